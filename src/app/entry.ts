@@ -1,0 +1,2 @@
+// Placeholder until the root components land.
+export {};

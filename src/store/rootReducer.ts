@@ -1,0 +1,2 @@
+// Placeholder until the slices land.
+export type RootState = Record<string, unknown>;

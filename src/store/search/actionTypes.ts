@@ -1,0 +1,1 @@
+export const RESET_SEARCH = 'RESET_SEARCH';
