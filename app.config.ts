@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { readSettings } from './src/config/settings';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Node loads this config without TypeScript modules
+const { readSettings } = require('./src/config/readSettings');
 
 const config: ExpoConfig = {
   name: 'ostrelMobile',

@@ -1,3 +1,5 @@
+process.env.TZ = 'Europe/Berlin';
+
 // Two projects: the app under the React Native preset, and the local club service under plain Node.
 const expoPreset = require('jest-expo/jest-preset');
 

@@ -1,2 +1,16 @@
-// Placeholder until the root components land.
-export {};
+// Loading the translator first: every later module may look texts up.
+import '../i18n';
+import './applyFontScaleCap';
+
+import { AppRegistry, LogBox, Platform } from 'react-native';
+
+import { appName } from './appName';
+import Root from './Root';
+
+LogBox.ignoreAllLogs(true);
+
+AppRegistry.registerComponent(appName.name, () => Root);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+}

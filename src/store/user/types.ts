@@ -1,3 +1,4 @@
+import type { Member } from '../../features/profile/state/types';
 import type { RequestError } from '../../services/requestError';
 
 // Records of the club-management service. Only the fields the app core reads are named; the feature
@@ -50,9 +51,20 @@ export interface Membership {
   [key: string]: unknown;
 }
 
+/** One form wherever a team comes from: the teams request, the profile answer, a public profile or a session. */
 export interface ClubTeam {
   id: Id;
   name: string;
+  category?: string | null;
+  imageUrl?: string | null;
+  description?: string | null;
+  members?: Member[];
+  coaches?: Member[];
+  pendingMembers?: Member[];
+  /** The viewer's request state; "Deleted" counts like null. */
+  status?: 'Accepted' | 'Pending' | 'Deleted' | null;
+  requestRequired?: boolean;
+  in_plan?: boolean;
   [key: string]: unknown;
 }
 
@@ -89,6 +101,9 @@ export interface AccountEntry {
   /** Absent (not empty) in the one entry rebuilt by "SET_EMPTY_MY_ACCOUNTS". */
   notifications?: AccountNotification[];
 }
+
+/** The four fields at the top of `UserState` that make up the active account. */
+export type ActiveAccount = Pick<UserState, 'data' | 'club' | 'membership' | 'token'>;
 
 export interface UserState {
   club: Club | Record<string, never>;

@@ -1,0 +1,219 @@
+import { isObject, json, ok, type Route } from './http';
+import type { DemoStore } from './store';
+
+/** One request the service received, as the control API lists it. */
+export interface RecordedRequest {
+  method: string;
+  /** The Host header as sent, e.g. "falkenried.localhost:4100". */
+  host: string;
+  /** The full path, e.g. "/api/en/profile". */
+  path: string;
+  /** The path as routes and faults name it: after "/api/<lang>/" on a club host, else the full path. */
+  apiPath: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  /** The decoded JSON body, null when there was none, the text itself when it was no JSON. */
+  body: unknown;
+  time: string;
+}
+
+const trimSlashes = (path: string): string => path.replace(/^\/+|\/+$/g, '');
+
+/** A host filter names a host with or without port, or only its first label ("falkenried"). */
+export function hostMatches(filter: string, host: string): boolean {
+  const wanted = filter.toLowerCase().replace(/:\d+$/, '');
+  const name = host.toLowerCase().replace(/:\d+$/, '');
+  return wanted === name || wanted === name.split('.')[0];
+}
+
+const pathMatches = (filter: string, request: { path: string; apiPath: string }): boolean =>
+  trimSlashes(filter) === trimSlashes(request.apiPath) || trimSlashes(filter) === trimSlashes(request.path);
+
+export class RequestLog {
+  private entries: RecordedRequest[] = [];
+
+  add(entry: RecordedRequest): void {
+    this.entries.push(entry);
+  }
+
+  list(
+    filter: { host?: string | null; path?: string | null; method?: string | null } = {},
+  ): RecordedRequest[] {
+    return this.entries.filter(
+      (entry) =>
+        (!filter.host || hostMatches(filter.host, entry.host)) &&
+        (!filter.path || pathMatches(filter.path, entry)) &&
+        (!filter.method || filter.method.toUpperCase() === entry.method),
+    );
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+/** A one-shot failure for the next request that matches. */
+export interface Fault {
+  method?: string;
+  path: string;
+  host?: string;
+  status?: number;
+  body?: unknown;
+  delay?: number;
+  drop?: boolean;
+}
+
+export class FaultQueue {
+  private pending: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.pending.push(fault);
+  }
+
+  /** Removes and returns the first fault for this request, if any. */
+  take(request: { method: string; host: string; path: string; apiPath: string }): Fault | undefined {
+    const index = this.pending.findIndex(
+      (fault) =>
+        (!fault.method || fault.method === request.method) &&
+        (!fault.host || hostMatches(fault.host, request.host)) &&
+        pathMatches(fault.path, request),
+    );
+    return index < 0 ? undefined : this.pending.splice(index, 1)[0];
+  }
+
+  list(): Fault[] {
+    return [...this.pending];
+  }
+
+  clear(): void {
+    this.pending = [];
+  }
+}
+
+/** Checks a fault as the control API receives it; a text names what is wrong. */
+export function parseFault(input: unknown): Fault | string {
+  if (!isObject(input)) return 'body must be an object';
+  const { method, path, host, status, body, delay, drop } = input;
+  if (typeof path !== 'string' || path === '') return 'path is required';
+  if (method !== undefined && typeof method !== 'string') return 'method must be a text';
+  if (host !== undefined && typeof host !== 'string') return 'host must be a text';
+  if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)) {
+    return 'status must be an HTTP status';
+  }
+  if (delay !== undefined && !(typeof delay === 'number' && delay >= 0 && delay <= 600_000)) {
+    return 'delay must be a number of milliseconds';
+  }
+  if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false';
+  if (status === undefined && delay === undefined && !drop) return 'give status, delay or drop';
+  return {
+    path,
+    ...(method ? { method: method.toUpperCase() } : {}),
+    ...(host ? { host } : {}),
+    ...(status !== undefined ? { status: status as number } : {}),
+    ...(body !== undefined ? { body } : {}),
+    ...(delay !== undefined ? { delay } : {}),
+    ...(drop ? { drop } : {}),
+  };
+}
+
+export interface ControlContext {
+  store: DemoStore;
+  log: RequestLog;
+  faults: FaultQueue;
+  push: (topic: string, event: string, payload: unknown) => number;
+  body: unknown;
+  query: URLSearchParams;
+}
+
+const badRequest = (message: string) => json(400, { message });
+
+/** Routes below "/__control/" of the plain localhost. */
+export const controlRoutes: Route<ControlContext>[] = [
+  {
+    method: 'POST',
+    path: 'reset',
+    handle: ({ store, log, faults }) => {
+      store.reset();
+      log.clear();
+      faults.clear();
+      return ok({ ok: true });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'requests',
+    handle: ({ log, query }) =>
+      ok(log.list({ host: query.get('host'), path: query.get('path'), method: query.get('method') })),
+  },
+  {
+    method: 'DELETE',
+    path: 'requests',
+    handle: ({ log }) => {
+      log.clear();
+      return ok({ ok: true });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'fault',
+    handle: ({ faults, body }) => {
+      const fault = parseFault(body);
+      if (typeof fault === 'string') return badRequest(fault);
+      faults.add(fault);
+      return ok({ ok: true, pending: faults.list().length });
+    },
+  },
+  { method: 'GET', path: 'faults', handle: ({ faults }) => ok(faults.list()) },
+  {
+    method: 'DELETE',
+    path: 'faults',
+    handle: ({ faults }) => {
+      faults.clear();
+      return ok({ ok: true });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'push',
+    handle: ({ push, body }) => {
+      if (!isObject(body) || typeof body.topic !== 'string' || typeof body.event !== 'string') {
+        return badRequest('topic and event are required');
+      }
+      return ok({ delivered: push(body.topic, body.event, body.payload ?? {}) });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'unauthorize',
+    handle: ({ store, body }) => {
+      if (!isObject(body) || (body.token === undefined && body.membershipId === undefined)) {
+        return badRequest('token or membershipId is required');
+      }
+      return ok({ revoked: store.revoke({ token: body.token, membershipId: body.membershipId }) });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'accounts',
+    handle: ({ store }) =>
+      ok(
+        store.data.users.map((user) => ({
+          userId: user.id,
+          email: user.email,
+          password: user.password,
+          firstName: user.firstName,
+          lastName: user.lastName,
+          memberships: store
+            .accounts()
+            .filter((account) => account.user === user)
+            .map(({ club, membership, token }) => ({
+              clubId: club.id,
+              subdomain: club.subdomain,
+              clubName: club.name,
+              membershipId: membership.id,
+              token,
+            })),
+        })),
+      ),
+  },
+];

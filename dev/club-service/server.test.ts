@@ -1,0 +1,478 @@
+import { demoAccounts, demoClubs, oneClubAccount, threeClubsAccount } from './demoAccounts';
+import { type LoopbackResponse, loopbackRequest } from './loopback';
+import { type ClubService, startClubService } from './server';
+
+let service: ClubService;
+
+beforeAll(async () => {
+  service = await startClubService({ port: 0 });
+});
+
+afterAll(() => service.close());
+
+beforeEach(() => control('POST', 'reset'));
+
+type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are read field by field
+
+const bodyOf = (response: LoopbackResponse): Body => response.body as Body;
+
+function control(method: string, path: string, body?: unknown): Promise<LoopbackResponse> {
+  return loopbackRequest(`${service.url}/__control/${path}`, { method, body });
+}
+
+function central(path: string, body: unknown): Promise<LoopbackResponse> {
+  return loopbackRequest(`http://${service.centralHost}${path}`, { method: 'POST', body });
+}
+
+function club(
+  subdomain: string,
+  method: string,
+  path: string,
+  options: { token?: string; body?: unknown; lang?: string } = {},
+): Promise<LoopbackResponse> {
+  return loopbackRequest(`${service.clubUrl(subdomain)}/api/${options.lang ?? 'en'}/${path}`, {
+    method,
+    headers: options.token === undefined ? {} : { Authorization: `Bearer ${options.token}` },
+    body: options.body,
+  });
+}
+
+const login = (email: string, clubId: number, password = 'demo1234') =>
+  central('/api/login', { user: { email, password }, club_id: clubId });
+
+async function tokenOf(email: string, clubId: number): Promise<string> {
+  const response = await login(email, clubId);
+  expect(response.status).toBe(200);
+  return bodyOf(response).token as string;
+}
+
+const annaToken = () => tokenOf(oneClubAccount.email, demoClubs.falkenried.id);
+
+describe('central host', () => {
+  test.each([
+    ['the right password', 200, 'anna@example.com', 1, 'demo1234'],
+    ['blanks and capitals in the address', 200, '  Anna@Example.COM ', 1, 'demo1234'],
+    ['a wrong password', 401, 'anna@example.com', 1, 'wrong'],
+    ['a club the address does not belong to', 401, 'anna@example.com', 2, 'demo1234'],
+    ['an unknown address', 401, 'nobody@example.com', 1, 'demo1234'],
+  ])('sign-in with %s answers %i', async (_case, status, email, clubId, password) => {
+    const response = await login(email, clubId, password);
+    expect(response.status).toBe(status);
+    if (status === 200) {
+      const { token, user, club: signedInClub, membership } = bodyOf(response);
+      expect(token).toMatch(/^[0-9a-f]{48}$/);
+      expect(user).toMatchObject({ email: 'anna@example.com', firstName: 'Anna', lastName: 'Berger' });
+      expect(signedInClub).toMatchObject({ id: 1, subdomain: 'falkenried', primaryColor: '#1565C0' });
+      expect(membership).toMatchObject({ id: 1101, isCoach: false, hasUnseenMessages: true });
+    } else {
+      expect(bodyOf(response).message).toEqual(expect.any(String));
+    }
+  });
+
+  test('an address of three clubs has another membership and token in each', async () => {
+    const answers = await Promise.all(
+      Object.values(demoClubs).map(async ({ id }) => bodyOf(await login(threeClubsAccount.email, id))),
+    );
+    expect(new Set(answers.map((a) => a.token)).size).toBe(3);
+    expect(answers.map((a) => a.membership.id)).toEqual([1102, 2101, 3101]);
+    expect(answers.map((a) => a.club.subdomain)).toEqual(['falkenried', 'morgenstadt', 'seewinkel']);
+  });
+
+  test('every demo account signs in to each of its clubs', async () => {
+    for (const account of demoAccounts) {
+      for (const subdomain of account.clubs) {
+        const response = await login(account.email, demoClubs[subdomain].id, account.password);
+        expect(bodyOf(response).club.subdomain).toBe(subdomain);
+      }
+    }
+  });
+
+  test('email_info gives the one club, the list of clubs, or 404', async () => {
+    const one = await central('/api/email_info', { email: ' ANNA@example.com' });
+    expect(one.status).toBe(200);
+    expect(bodyOf(one).club).toMatchObject({
+      id: 1,
+      name: 'SV Falkenried 1911',
+      logo: `${service.clubUrl('falkenried')}/assets/falkenried.svg`,
+    });
+    expect(bodyOf(one).club).not.toHaveProperty('membershipFields');
+
+    const three = await central('/api/email_info', { email: threeClubsAccount.email });
+    expect((three.body as Body[]).map((c) => c.subdomain)).toEqual([
+      'falkenried',
+      'morgenstadt',
+      'seewinkel',
+    ]);
+
+    const none = await central('/api/email_info', { email: 'nobody@example.com' });
+    expect(none.status).toBe(404);
+    expect(bodyOf(none).message).toEqual(expect.any(String));
+  });
+
+  test.each([
+    ['a member of that club', 200, 'Anna@example.com ', 1],
+    ['an address of another club', 404, 'anna@example.com', 3],
+    ['an unknown address', 404, 'nobody@example.com', 1],
+  ])('reset-password for %s answers %i', async (_case, status, email, clubId) => {
+    const response = await central('/api/reset-password', { user: { email }, club_id: clubId });
+    expect(response.status).toBe(status);
+    if (status === 200) {
+      expect(response.body).toEqual({
+        club_name: 'SV Falkenried 1911',
+        club_logo: `${service.clubUrl('falkenried')}/assets/falkenried.svg`,
+      });
+    }
+  });
+});
+
+describe('club host', () => {
+  test('the profile answer holds the member, the club, the teams, billing and field definitions', async () => {
+    const response = await club('falkenried', 'GET', 'profile', { token: await annaToken() });
+    expect(response.status).toBe(200);
+    const profile = bodyOf(response);
+    expect(Object.keys(profile).sort()).toEqual(
+      ['billing', 'club', 'membership', 'membership_fields', 'teams', 'teamsCoached', 'user'].sort(),
+    );
+    expect(profile.teams.map((t: Body) => t.name)).toEqual(['Women 1', 'Running group']);
+    expect(profile.teamsCoached).toEqual([]);
+    expect(profile.billing.payer).toMatchObject({ paymentMethod: 'SEPA', billingId: 9101 });
+    expect(profile.membership_fields).toContainEqual(expect.objectContaining({ label: 'Date of Birth' }));
+    expect(profile.membership).not.toHaveProperty('billing');
+  });
+
+  test.each([
+    ['no token', 401, undefined, 'en'],
+    ['an unknown token', 401, 'nonsense', 'en'],
+    ['a token of another club', 401, 'morgenstadt', 'en'],
+    ['a language other than en and de', 404, 'falkenried', 'fr'],
+  ])('a request with %s answers %i', async (_case, status, token, lang) => {
+    const realToken =
+      token === 'falkenried' || token === 'morgenstadt'
+        ? await tokenOf(threeClubsAccount.email, demoClubs[token].id)
+        : token;
+    const response = await club('falkenried', 'GET', 'profile', { token: realToken, lang });
+    expect(response.status).toBe(status);
+    expect(bodyOf(response).message).toEqual(expect.any(String));
+  });
+
+  test('the 401 message follows the language', async () => {
+    const response = await club('falkenried', 'GET', 'profile', { lang: 'de' });
+    expect(response.body).toEqual({ message: 'Nicht angemeldet' });
+  });
+
+  test('an unknown path answers 404 and a wrong method 405', async () => {
+    const token = await annaToken();
+    expect((await club('falkenried', 'GET', 'nothing/here', { token })).status).toBe(404);
+    expect((await club('falkenried', 'DELETE', 'profile', { token })).status).toBe(405);
+  });
+
+  test('a profile change is answered, kept, and undone by a reset', async () => {
+    const token = await annaToken();
+    const change = {
+      user: {
+        first_name: 'Annette',
+        last_name: 'Berger',
+        gender: 3,
+        memberships: {
+          '0': { id: 1101, user_id: 1, title: 1, phone_number: '0176 1', address_option: 'Rear' },
+        },
+      },
+    };
+    const answer = await club('falkenried', 'PATCH', 'profile', { token, body: change });
+    expect(answer.status).toBe(200);
+    expect(bodyOf(answer).user).toMatchObject({ firstName: 'Annette', gender: 'Non-Binary' });
+    expect(bodyOf(answer).membership).toMatchObject({
+      id: 1101,
+      title: 'Dr.',
+      phoneNumber: '0176 1',
+      addressOption: 'Rear',
+      street: 'Lindenweg 4',
+    });
+
+    const profile = bodyOf(await club('falkenried', 'GET', 'profile', { token }));
+    expect(profile.user.firstName).toBe('Annette');
+    expect(profile.membership.phoneNumber).toBe('0176 1');
+
+    await control('POST', 'reset');
+    const freshToken = await annaToken();
+    const reset = bodyOf(await club('falkenried', 'GET', 'profile', { token: freshToken }));
+    expect(reset.user.firstName).toBe('Anna');
+    expect(reset.membership.phoneNumber).toBe('+49 151 5550101');
+  });
+
+  test.each([
+    ['another member’s membership', 403, { user: { memberships: { '0': { id: 1104, phone_number: 'x' } } } }],
+    ['a blank first name', 422, { user: { first_name: '  ' } }],
+    ['no user record', 422, { membership: {} }],
+  ])('a profile change for %s is refused with %i and changes nothing', async (_case, status, body) => {
+    const token = await annaToken();
+    expect((await club('falkenried', 'PATCH', 'profile', { token, body })).status).toBe(status);
+    const profile = bodyOf(await club('falkenried', 'GET', 'profile', { token }));
+    expect(profile.user.firstName).toBe('Anna');
+    expect(profile.membership.phoneNumber).toBe('+49 151 5550101');
+  });
+
+  test('a new profile photo is served by the club host', async () => {
+    const token = await annaToken();
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"/>';
+    const body = { user: { encoded_image: `svg;${Buffer.from(svg).toString('base64')}` } };
+    const answer = bodyOf(await club('falkenried', 'PATCH', 'profile', { token, body }));
+    expect(answer.user.imageUrl).toMatch(new RegExp(`^${service.clubUrl('falkenried')}/uploads/`));
+    const picture = await loopbackRequest(answer.user.imageUrl);
+    expect(picture.headers['content-type']).toBe('image/svg+xml');
+    expect(picture.text).toBe(svg);
+  });
+
+  test.each([
+    ['en', 'E-mail taken'],
+    ['de', 'E-mail besetzt'],
+  ])('an address of another member is refused in %s', async (lang, message) => {
+    const token = await annaToken();
+    const body = { user: { email: ' MAX@example.com' } };
+    const response = await club('falkenried', 'PATCH', 'profile/email', { token, body, lang });
+    expect(response.status).toBe(422);
+    expect(response.body).toEqual({ message });
+  });
+
+  test('a free address replaces the old one for sign-in', async () => {
+    const token = await annaToken();
+    const body = { user: { email: 'anna.new@example.com' } };
+    const response = await club('falkenried', 'PATCH', 'profile/email', { token, body });
+    expect(response.status).toBe(200);
+    expect(bodyOf(response).user.email).toBe('anna.new@example.com');
+    expect(bodyOf(response).membership.id).toBe(1101);
+    expect((await login('anna.new@example.com', 1)).status).toBe(200);
+    expect((await login('anna@example.com', 1)).status).toBe(401);
+  });
+
+  test('billing changes are answered and kept; a non-payer may not change them', async () => {
+    const token = await annaToken();
+    const billing = { iban: 'DE44500105175407324931', account_holder: 'A. Berger', payment_method: 'SEPA' };
+    const answer = await club('falkenried', 'POST', 'profile/billing', { token, body: { billing } });
+    expect(answer.status).toBe(200);
+    expect(bodyOf(answer).billing.payer).toMatchObject({
+      iban: 'DE44500105175407324931',
+      accountHolder: 'A. Berger',
+      bankName: 'Demo Bank',
+    });
+    const profile = bodyOf(await club('falkenried', 'GET', 'profile', { token }));
+    expect(profile.billing.payer.iban).toBe('DE44500105175407324931');
+
+    const nonPayer = await tokenOf(threeClubsAccount.email, demoClubs.seewinkel.id);
+    const refused = await club('seewinkel', 'POST', 'profile/billing', {
+      token: nonPayer,
+      body: { billing },
+    });
+    expect(refused.status).toBe(403);
+  });
+
+  test('the feature answers have their record shapes', async () => {
+    const token = await annaToken();
+    const get = async (path: string) => bodyOf(await club('falkenried', 'GET', path, { token }));
+
+    const threads = (await get('messages')) as unknown as Body[];
+    expect(threads.map((t) => t.id).sort()).toEqual([501, 502]);
+    expect(threads.find((t) => t.id === 501)).toMatchObject({
+      isPinned: true,
+      notifications: 2,
+      team_name: 'Women 1',
+      latest_message: { text: 'Same for me, except the last match.' },
+      recipients: { team_leaders: [expect.objectContaining({ membershipId: 1103 })] },
+    });
+    expect(threads[0].messages[1].repliedMessage).toEqual({
+      text: 'I can play on all dates but the 14th.',
+      image: null,
+    });
+
+    const news = await get('articles');
+    expect(news.articles).toHaveLength(3);
+    expect(news.featured_articles.map((a: Body) => a.slug)).toEqual([
+      'women-1-promoted',
+      'running-group-anniversary',
+    ]);
+    expect(news.articles[0].url).toBe(`${service.clubUrl('falkenried')}/articles/women-1-promoted`);
+
+    const calendar = await get('calendar/full');
+    expect(calendar.team.member_ids).toEqual([11, 13]);
+    expect(calendar.team.pending_ids).toEqual([12]);
+    expect(calendar.team.trainings.Monday[0]).toMatchObject({
+      id: 701,
+      day: 'Monday',
+      start_time: '18:30:00',
+    });
+    expect(calendar.club[0]).toMatchObject({
+      name: 'Summer party',
+      startDate: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+    });
+
+    const teams = await get('teams');
+    expect(teams.myTeams.map((t: Body) => t.id)).toEqual([11, 13]);
+    expect(teams.teamsPending).toEqual([expect.objectContaining({ id: 12, status: 'Pending' })]);
+    expect(teams.teamsCoached).toEqual([]);
+  });
+});
+
+describe('control API', () => {
+  test.each([
+    ['a central path', 'central', '/api/login', { host: 'central.localhost' }],
+    ['a club path', 'club', 'profile', { method: 'GET' }],
+  ])('a status fault on %s answers once with that status and body', async (_case, kind, path, extra) => {
+    const token = await annaToken();
+    const send = () =>
+      kind === 'central' ? login('anna@example.com', 1) : club('falkenried', 'GET', 'profile', { token });
+    await control('POST', 'fault', { path, status: 503, body: { message: 'Down' }, ...extra });
+    const failed = await send();
+    expect(failed.status).toBe(503);
+    expect(failed.body).toEqual({ message: 'Down' });
+    expect((await send()).status).toBe(200);
+  });
+
+  test('a fault for another host or method leaves the request alone', async () => {
+    const token = await annaToken();
+    await control('POST', 'fault', { path: 'profile', host: 'morgenstadt', status: 500 });
+    await control('POST', 'fault', { path: 'profile', method: 'PATCH', status: 500 });
+    expect((await club('falkenried', 'GET', 'profile', { token })).status).toBe(200);
+    expect(bodyOf(await control('GET', 'faults'))).toHaveLength(2);
+  });
+
+  test('a delay fault answers normally after the delay', async () => {
+    await control('POST', 'fault', { path: '/api/email_info', delay: 300 });
+    const started = Date.now();
+    const response = await central('/api/email_info', { email: 'anna@example.com' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(response.status).toBe(200);
+  });
+
+  test('a drop fault ends the connection without an answer', async () => {
+    await control('POST', 'fault', { path: '/api/login', drop: true });
+    await expect(login('anna@example.com', 1)).rejects.toThrow();
+    expect((await login('anna@example.com', 1)).status).toBe(200);
+  });
+
+  test.each([
+    [{ status: 500 }, 'path is required'],
+    [{ path: 'profile' }, 'give status, delay or drop'],
+    [{ path: 'profile', status: 42 }, 'status must be an HTTP status'],
+  ])('a fault %j is refused', async (fault, message) => {
+    const response = await control('POST', 'fault', fault);
+    expect(response.status).toBe(400);
+    expect(response.body).toEqual({ message });
+  });
+
+  test('requests are recorded with method, host, path, query, headers and body, and can be filtered', async () => {
+    const token = await annaToken();
+    const body = { user: { first_name: 'Anna' } };
+    await loopbackRequest(`${service.clubUrl('falkenried')}/api/de/profile?page=2`, {
+      method: 'PATCH',
+      headers: { Authorization: `Bearer ${token}` },
+      body,
+    });
+
+    const recorded = bodyOf(
+      await control('GET', 'requests?host=falkenried&path=profile'),
+    ) as unknown as Body[];
+    expect(recorded).toEqual([
+      expect.objectContaining({
+        method: 'PATCH',
+        host: `falkenried.localhost:${service.port}`,
+        path: '/api/de/profile',
+        apiPath: 'profile',
+        query: { page: '2' },
+        body,
+        time: expect.any(String),
+      }),
+    ]);
+    expect(recorded[0].headers).toMatchObject({
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json; charset=utf-8',
+    });
+    const logins = bodyOf(await control('GET', 'requests?path=/api/login')) as unknown as Body[];
+    expect(logins).toHaveLength(1);
+
+    await control('DELETE', 'requests');
+    expect(bodyOf(await control('GET', 'requests'))).toEqual([]);
+  });
+
+  test('a reset drops recorded requests and pending faults and gives new tokens', async () => {
+    const token = await annaToken();
+    await control('POST', 'fault', { path: 'profile', status: 500 });
+    await control('POST', 'reset');
+    expect(bodyOf(await control('GET', 'requests'))).toEqual([]);
+    expect(bodyOf(await control('GET', 'faults'))).toEqual([]);
+    expect((await club('falkenried', 'GET', 'profile', { token })).status).toBe(401);
+    expect((await club('falkenried', 'GET', 'profile', { token: await annaToken() })).status).toBe(200);
+  });
+
+  test('an unauthorized token answers 401 until the member signs in again', async () => {
+    const token = await annaToken();
+    expect(bodyOf(await control('POST', 'unauthorize', { token }))).toEqual({ revoked: 1 });
+    expect((await club('falkenried', 'GET', 'profile', { token })).status).toBe(401);
+    const fresh = await annaToken();
+    expect(fresh).not.toBe(token);
+    expect((await club('falkenried', 'GET', 'profile', { token: fresh })).status).toBe(200);
+  });
+
+  test('accounts lists every demo user with a token per membership', async () => {
+    const accounts = bodyOf(await control('GET', 'accounts')) as unknown as Body[];
+    const max = accounts.find((a) => a.email === threeClubsAccount.email);
+    expect(max?.memberships.map((m: Body) => m.subdomain)).toEqual([
+      'falkenried',
+      'morgenstadt',
+      'seewinkel',
+    ]);
+    const token = max?.memberships[1].token as string;
+    expect((await club('morgenstadt', 'GET', 'profile', { token })).status).toBe(200);
+  });
+});
+
+describe('hosts and CORS', () => {
+  test.each([
+    ['the central host', () => `http://${service.centralHost}/api/login`],
+    ['a club host', () => `${service.clubUrl('seewinkel')}/api/en/profile`],
+  ])('a preflight on %s allows the app’s headers and methods', async (_case, url) => {
+    const response = await loopbackRequest(url(), {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'PATCH',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(response.headers['access-control-allow-headers']).toBe('Authorization, Content-Type');
+    expect(response.headers['access-control-allow-methods']).toContain('PATCH');
+    expect(response.headers['access-control-allow-methods']).toContain('DELETE');
+  });
+
+  test.each([
+    ['a success', () => central('/api/email_info', { email: 'anna@example.com' }), 200],
+    ['a refusal', () => club('falkenried', 'GET', 'profile'), 401],
+    ['an unknown host', () => loopbackRequest(`http://nowhere.localhost:${service.port}/`), 404],
+  ])('%s carries Access-Control-Allow-Origin', async (_case, send, status) => {
+    const response = await send();
+    expect(response.status).toBe(status);
+    expect(response.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  test('the public site and the logos are served', async () => {
+    const page = await loopbackRequest(`http://www.${service.serviceDomain}/`);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    const logo = await loopbackRequest(`${service.clubUrl('morgenstadt')}/assets/morgenstadt.svg`);
+    expect(logo.status).toBe(200);
+    expect(logo.headers['content-type']).toBe('image/svg+xml');
+    expect((await loopbackRequest(`${service.clubUrl('morgenstadt')}/assets/..%2Fclubs.json`)).status).toBe(
+      404,
+    );
+  });
+
+  test('the control API answers on 127.0.0.1 as on localhost, and only there', async () => {
+    const direct = await fetch(`http://127.0.0.1:${service.port}/__control/faults`);
+    expect(direct.status).toBe(200);
+    expect((await loopbackRequest(`http://${service.centralHost}/__control/faults`)).status).toBe(404);
+  });
+
+  test('the service refuses to listen beyond loopback', async () => {
+    await expect(startClubService({ port: 0, host: '0.0.0.0' })).rejects.toThrow(/loopback/);
+  });
+});

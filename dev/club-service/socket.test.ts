@@ -1,0 +1,191 @@
+import { type Channel, Socket } from 'phoenix';
+
+import { oneClubAccount } from './demoAccounts';
+import { loopbackRequest, LoopbackWebSocket } from './loopback';
+import { type ClubService, startClubService } from './server';
+
+let service: ClubService;
+const opened: Socket[] = [];
+
+beforeAll(async () => {
+  service = await startClubService({ port: 0 });
+});
+
+afterAll(() => service.close());
+
+beforeEach(() => loopbackRequest(`${service.url}/__control/reset`, { method: 'POST' }));
+
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((socket) => new Promise<void>((done) => socket.disconnect(done))));
+});
+
+async function annaToken(): Promise<string> {
+  const response = await loopbackRequest(`http://${service.centralHost}/api/login`, {
+    method: 'POST',
+    body: { user: { email: oneClubAccount.email, password: oneClubAccount.password }, club_id: 1 },
+  });
+  return (response.body as { token: string }).token;
+}
+
+function openSocket(token: string, subdomain = 'falkenried'): Socket {
+  const socket = new Socket(`ws://${subdomain}.localhost:${service.port}/socket`, {
+    params: { token },
+    transport: LoopbackWebSocket,
+    reconnectAfterMs: () => 60_000,
+  });
+  opened.push(socket);
+  socket.connect();
+  return socket;
+}
+
+type JoinResult = { status: 'ok' | 'error' | 'timeout'; response?: unknown };
+
+const join = (channel: Channel): Promise<JoinResult> =>
+  new Promise((resolve) => {
+    channel
+      .join()
+      .receive('ok', (response) => resolve({ status: 'ok', response }))
+      .receive('error', (response) => resolve({ status: 'error', response }))
+      .receive('timeout', () => resolve({ status: 'timeout' }));
+  });
+
+test('joining the own notification topic answers with the member’s threads', async () => {
+  const socket = openSocket(await annaToken());
+  const result = await join(socket.channel('notification:1101', {}));
+  expect(result.status).toBe('ok');
+  const { threads } = result.response as { threads: { id: number; title: string }[] };
+  expect(threads.map((thread) => thread.id).sort()).toEqual([501, 502]);
+  expect(threads[0]).toEqual(
+    expect.objectContaining({ title: expect.any(String), notifications: expect.anything() }),
+  );
+});
+
+test.each([
+  ['another member’s notification topic', 'notification:1104', 'unauthorized'],
+  ['an unknown topic', 'weather:today', 'unmatched topic'],
+])('joining %s is refused', async (_case, topic, reason) => {
+  const socket = openSocket(await annaToken());
+  const result = await join(socket.channel(topic, {}));
+  expect(result).toEqual({ status: 'error', response: { reason } });
+});
+
+test('a push through the control API reaches the joined member as "new_notification"', async () => {
+  const socket = openSocket(await annaToken());
+  const channel = socket.channel('notification:1101', {});
+  const received = new Promise<unknown>((resolve) => channel.on('new_notification', resolve));
+  await join(channel);
+
+  const payload = { id: 77, thread: { id: 501, notifications: true } };
+  const answer = await loopbackRequest(`${service.url}/__control/push`, {
+    method: 'POST',
+    body: { topic: 'notification:1101', event: 'new_notification', payload },
+  });
+  expect(answer.body).toEqual({ delivered: 1 });
+  expect(await received).toEqual(payload);
+
+  const nobody = await loopbackRequest(`${service.url}/__control/push`, {
+    method: 'POST',
+    body: { topic: 'notification:1104', event: 'new_notification', payload },
+  });
+  expect(nobody.body).toEqual({ delivered: 0 });
+});
+
+test.each([
+  ['an unknown token', async () => 'nonsense', 'falkenried'],
+  ['a token of another club', annaToken, 'morgenstadt'],
+])('a socket with %s is refused', async (_case, token, subdomain) => {
+  const socket = openSocket(await token(), subdomain);
+  const opened = jest.fn();
+  socket.onOpen(opened);
+  await new Promise((resolve) => socket.onError(resolve));
+  expect(opened).not.toHaveBeenCalled();
+  expect(socket.isConnected()).toBe(false);
+});
+
+describe('the wire protocol', () => {
+  /** A raw connection, for what the phoenix client hides: statuses, heartbeats and frames. */
+  function raw(token: string): Promise<{ ws: LoopbackWebSocket; next: () => Promise<unknown> }> {
+    const ws = new LoopbackWebSocket(
+      `ws://falkenried.localhost:${service.port}/socket/websocket?token=${token}&vsn=2.0.0`,
+    );
+    const inbox: unknown[] = [];
+    const waiting: ((message: unknown) => void)[] = [];
+    ws.on('message', (data) => {
+      const message: unknown = JSON.parse(data.toString());
+      const waiter = waiting.shift();
+      if (waiter) waiter(message);
+      else inbox.push(message);
+    });
+    const next = () =>
+      inbox.length > 0
+        ? Promise.resolve(inbox.shift())
+        : new Promise<unknown>((resolve) => waiting.push(resolve));
+    return new Promise((resolve, reject) => {
+      ws.once('open', () => resolve({ ws, next }));
+      ws.once('error', reject);
+    });
+  }
+
+  test('a bad token is refused with 403 on the upgrade', async () => {
+    const ws = new LoopbackWebSocket(
+      `ws://falkenried.localhost:${service.port}/socket/websocket?token=x&vsn=2.0.0`,
+    );
+    const status = await new Promise<number | undefined>((resolve) => {
+      ws.once('unexpected-response', (_req, res) => resolve(res.statusCode));
+      ws.once('error', () => resolve(undefined));
+    });
+    ws.terminate();
+    expect(status).toBe(403);
+  });
+
+  test('heartbeat, join, server event and leave use [join_ref, ref, topic, event, payload]', async () => {
+    const { ws, next } = await raw(await annaToken());
+    try {
+      ws.send(JSON.stringify([null, '1', 'phoenix', 'heartbeat', {}]));
+      expect(await next()).toEqual([null, '1', 'phoenix', 'phx_reply', { status: 'ok', response: {} }]);
+
+      ws.send(JSON.stringify(['3', '3', 'notification:1101', 'phx_join', {}]));
+      expect(await next()).toEqual([
+        '3',
+        '3',
+        'notification:1101',
+        'phx_reply',
+        { status: 'ok', response: { threads: expect.any(Array) } },
+      ]);
+
+      await loopbackRequest(`${service.url}/__control/push`, {
+        method: 'POST',
+        body: { topic: 'notification:1101', event: 'new_notification', payload: { id: 1 } },
+      });
+      expect(await next()).toEqual(['3', null, 'notification:1101', 'new_notification', { id: 1 }]);
+
+      ws.send(JSON.stringify(['3', '4', 'notification:1101', 'some_event', {}]));
+      expect(await next()).toEqual([
+        '3',
+        '4',
+        'notification:1101',
+        'phx_reply',
+        { status: 'error', response: { reason: 'unhandled event' } },
+      ]);
+
+      ws.send(JSON.stringify(['3', '5', 'notification:1101', 'phx_leave', {}]));
+      expect(await next()).toEqual([
+        '3',
+        '5',
+        'notification:1101',
+        'phx_reply',
+        { status: 'ok', response: {} },
+      ]);
+      ws.send(JSON.stringify(['3', '6', 'notification:1101', 'some_event', {}]));
+      expect(await next()).toEqual([
+        '3',
+        '6',
+        'notification:1101',
+        'phx_reply',
+        { status: 'error', response: { reason: 'unmatched topic' } },
+      ]);
+    } finally {
+      ws.terminate();
+    }
+  });
+});

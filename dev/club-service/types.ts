@@ -1,0 +1,233 @@
+// Records of the demo data files and of the answers the service gives.
+
+export type Lang = 'en' | 'de';
+
+export type JsonObject = { [key: string]: unknown };
+
+// ---- data files -------------------------------------------------------------------------------------------
+
+export interface MembershipFieldDefinition {
+  label: string;
+  position: number | string;
+  admin_editable_only: boolean;
+  dropdown_values?: string[];
+}
+
+export interface ClubFile {
+  id: number;
+  subdomain: string;
+  name: string;
+  logoFile: string;
+  primaryColor: string;
+  email: string;
+  website: string;
+  phone: string;
+  street_address: string;
+  zip: string;
+  city: string;
+  contact: string;
+  checkin_enabled?: boolean;
+  articlesOfAssociation: string;
+  terms: string;
+  privacy: string;
+  imprint: string;
+  contributionOrder: string;
+  paymentMethods: string[];
+  membershipFields: MembershipFieldDefinition[];
+}
+
+export interface BillingPayer {
+  paymentMethod: string;
+  accountHolder: string;
+  iban: string;
+  bic: string;
+  bankName: string;
+  mandateId: string;
+  mandateSignedAt: string | null;
+  billingId: number | string;
+  billingStreet: string;
+  billingAddressOption: string;
+  billingZip: string;
+  billingCity: string;
+  billingCountry: string;
+}
+
+export interface BillingInfo {
+  group: { payer: { title: string | null; firstName: string; lastName: string } } | null;
+  payer: BillingPayer | null;
+}
+
+/** One membership as the file holds it; the fields beyond these are the profile's own and pass through. */
+export interface MembershipFile extends JsonObject {
+  id: number;
+  clubId: number;
+  billing?: BillingInfo;
+}
+
+export interface UserFile {
+  id: number;
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  slug: string;
+  dob?: string | null;
+  gender?: string | null;
+  imageUrl?: string | null;
+  memberships: MembershipFile[];
+}
+
+export interface TeamFile {
+  id: number;
+  clubId: number;
+  name: string;
+  category: string;
+  imageFile?: string;
+  description: string;
+  coachIds: number[];
+  memberIds: number[];
+  pendingIds: number[];
+  requestRequired: boolean;
+  in_plan: boolean;
+}
+
+export interface LocationFile {
+  location_name: string;
+  facility_name: string;
+  court_name: string;
+  address: string;
+  facilityId: number;
+  contact: { firstName: string; lastName: string; email: string; phone: string } | null;
+}
+
+export interface TrainingFile {
+  id: number;
+  teamId: number;
+  day: Weekday;
+  start_time: string;
+  end_time: string;
+  location: string | null;
+  training_instance_id: number | null;
+}
+
+export interface EventFile {
+  clubId: number;
+  name: string;
+  description: string;
+  startInDays: number;
+  endInDays: number | null;
+  startTime: string;
+  endTime: string | null;
+  location: { name: string; address: string; imageUrl: string | null } | null;
+}
+
+export interface CalendarFile {
+  locations: Record<string, LocationFile>;
+  trainings: TrainingFile[];
+  events: EventFile[];
+}
+
+export interface MessageFile {
+  id: number;
+  membershipId: number;
+  text: string | null;
+  imageFile?: string;
+  minutesAgo: number;
+  repliesToId?: number;
+}
+
+export interface ThreadFile {
+  id: number;
+  teamId: number;
+  slug: string;
+  title: string;
+  body: string;
+  minutesAgo: number;
+  authorMembershipId: number;
+  notifications: number | boolean;
+  isPinned: boolean;
+  attachments: string[];
+  messages: MessageFile[];
+}
+
+export interface ArticleFile {
+  clubId: number;
+  slug: string;
+  title: string;
+  coverFile: string;
+  daysAgo: number;
+  featured: boolean;
+  text: string;
+}
+
+export interface DemoData {
+  clubs: ClubFile[];
+  users: UserFile[];
+  teams: TeamFile[];
+  calendar: CalendarFile;
+  threads: ThreadFile[];
+  articles: ArticleFile[];
+}
+
+// ---- answers ----------------------------------------------------------------------------------------------
+
+export type Weekday = 'Sunday' | 'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday';
+
+export type Club = Omit<ClubFile, 'logoFile' | 'membershipFields'> & { logo: string };
+
+export interface User {
+  id: number;
+  email: string;
+  firstName: string;
+  lastName: string;
+  imageUrl: string | null;
+  slug: string;
+  dob: string | null;
+  gender: string | null;
+}
+
+export interface Membership extends JsonObject {
+  id: number;
+  hasUnseenMessages: boolean;
+  isCoach: boolean;
+}
+
+export interface Member {
+  id: number;
+  membershipId: number;
+  firstName: string;
+  lastName: string;
+  imageUrl: string | null;
+  slug: string;
+}
+
+export interface ClubTeam {
+  id: number;
+  name: string;
+  category: string;
+  imageUrl?: string;
+  description: string;
+  members: Member[];
+  coaches: Member[];
+  pendingMembers: Member[];
+  status: 'Accepted' | 'Pending' | null;
+  requestRequired: boolean;
+  in_plan: boolean;
+}
+
+export interface LoginResponse {
+  token: string;
+  user: User;
+  club: Club;
+  membership: Membership;
+}
+
+export interface ProfileResponse {
+  user: User;
+  membership: Membership;
+  club: Club;
+  teams: ClubTeam[];
+  teamsCoached: ClubTeam[];
+  billing: BillingInfo | null;
+  membership_fields: MembershipFieldDefinition[];
+}

@@ -1,0 +1,30 @@
+import { spawn } from 'node:child_process';
+
+/** Exports the web build with the settings of a club service on the given port. */
+export function buildWeb(outputDir: string, servicePort: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          EXPO_PUBLIC_SERVICE_DOMAIN: `localhost:${servicePort}`,
+          EXPO_PUBLIC_CENTRAL_HOST: `central.localhost:${servicePort}`,
+          EXPO_PUBLIC_PUBLIC_WEB_SITE: `http://www.localhost:${servicePort}/`,
+        },
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${output}`)),
+    );
+  });
+}

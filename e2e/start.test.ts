@@ -1,0 +1,24 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp } from './browser';
+import { appUrl, control } from './env';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+  await control('reset', {});
+});
+
+after(async () => {
+  await browser.close();
+});
+
+test('the app starts signed out, without errors in the console', async () => {
+  const { page, errors } = await openApp(browser, appUrl);
+  await page.getByTestId('placeholder-signed-out').waitFor({ timeout: 30000 });
+  assert.deepEqual(errors, []);
+});

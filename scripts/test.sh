@@ -1,0 +1,38 @@
+#!/usr/bin/env bash
+# Every test: type check, lint, Jest, then the browser tests. Ends with one line "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+status=0
+step() { echo; echo "== $1"; }
+
+step "type check"
+npx tsc --noEmit || status=1
+
+step "lint"
+npx eslint . --max-warnings 0 || status=1
+
+step "jest"
+results=.jest-results.json
+rm -f "$results"
+npx jest --ci --json --outputFile="$results" || status=1
+jest_passed=$(node -e "try{const r=require('./$results');console.log(r.numPassedTests)}catch{console.log(0)}")
+jest_failed=$(node -e "try{const r=require('./$results');console.log(r.numFailedTests + (r.numRuntimeErrorTestSuites||0))}catch{console.log(1)}")
+echo "jest: $jest_passed passed, $jest_failed failed"
+
+step "browser tests"
+e2e_log=$(mktemp)
+npm run --silent e2e 2>&1 | tee "$e2e_log"
+e2e_code=${PIPESTATUS[0]}
+e2e_passed=$(grep -E '^(ℹ|#) pass [0-9]+' "$e2e_log" | tail -1 | grep -oE '[0-9]+$' || echo 0)
+e2e_failed=$(grep -E '^(ℹ|#) fail [0-9]+' "$e2e_log" | tail -1 | grep -oE '[0-9]+$' || echo 0)
+if [ "$e2e_code" -ne 0 ]; then
+  status=1
+  [ "${e2e_failed:-0}" -eq 0 ] && e2e_failed=1
+fi
+rm -f "$e2e_log"
+echo "e2e: ${e2e_passed:-0} passed, ${e2e_failed:-0} failed"
+
+echo
+echo "$((jest_passed + ${e2e_passed:-0})) passed, $((jest_failed + ${e2e_failed:-0})) failed"
+exit $status

@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { pushRecord, resetPushRecord } from '../platform/push';
+import { createTestStore, type TestState } from '../test/render';
+import { resetUser } from '../store/user/actions';
+import type { LoginResponse } from '../store/user/types';
+import App from './App';
+
+const login: LoginResponse = {
+  token: 'token-anna',
+  user: { id: 7, email: 'anna@example.com', firstName: 'Anna', lastName: 'Berg' },
+  club: { id: 1, name: 'SV Falkenried', subdomain: 'falkenried', primaryColor: '#0a7d32' },
+  membership: { id: 1101 },
+};
+
+const signedIn: TestState = {
+  user: { token: login.token, data: login, club: login.club, membership: login.membership },
+};
+
+function renderApp(state: TestState = {}) {
+  const store = createTestStore(state);
+  render(
+    <Provider store={store}>
+      <App />
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => resetPushRecord());
+
+describe('the token decides what is shown', () => {
+  test.each([
+    ['a restored non-empty token', signedIn, 'placeholder-signed-in'],
+    ['the empty token', {}, 'placeholder-signed-out'],
+  ])('%s shows %s', async (_name, state, testID) => {
+    renderApp(state);
+    expect(await screen.findByTestId(testID)).toBeOnTheScreen();
+  });
+
+  test('signing out swaps to the signed-out stack', async () => {
+    const store = renderApp(signedIn);
+    await screen.findByTestId('placeholder-signed-in');
+    act(() => {
+      store.dispatch(resetUser());
+    });
+    expect(await screen.findByTestId('placeholder-signed-out')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-signed-in')).toBeNull();
+  });
+});
+
+describe('push registration', () => {
+  test('signed in: the user id, then the e-mail and club tags', async () => {
+    renderApp(signedIn);
+    await screen.findByTestId('placeholder-signed-in');
+    expect(pushRecord()).toMatchObject({
+      externalUserId: '7',
+      tags: { email: 'anna@example.com', club: 'falkenried' },
+    });
+  });
+
+  test('signing out removes the external user id and keeps the tags', async () => {
+    const store = renderApp(signedIn);
+    await screen.findByTestId('placeholder-signed-in');
+    act(() => {
+      store.dispatch(resetUser());
+    });
+    await screen.findByTestId('placeholder-signed-out');
+    expect(pushRecord().externalUserId).toBeNull();
+    expect(pushRecord().tags).toEqual({ email: 'anna@example.com', club: 'falkenried' });
+  });
+
+  test('a new profile answer sends the registration again', async () => {
+    const store = renderApp(signedIn);
+    await screen.findByTestId('placeholder-signed-in');
+    act(() => {
+      store.dispatch({
+        type: 'FETCH_PROFILE_SUCCESS',
+        payload: {
+          ...login,
+          user: { ...login.user, email: 'anna.berg@example.com' },
+          teams: [],
+          teamsCoached: [],
+        },
+      });
+    });
+    expect(pushRecord().tags.email).toBe('anna.berg@example.com');
+  });
+});

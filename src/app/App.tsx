@@ -1,0 +1,61 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { pushClient } from '../platform/push';
+import type { RootState } from '../store/rootReducer';
+import { getTheme, ThemeProvider } from '../theme';
+import type { User } from '../store/user/types';
+import AuthenticatedApp from './AuthenticatedApp';
+import UnAuthenticatedApp from './UnAuthenticatedApp';
+
+const selectToken = (state: RootState) => state.user.token;
+const selectClub = (state: RootState) => state.user.club;
+const selectUser = (state: RootState) => (state.user.data as { user?: User }).user;
+
+/** Tells the push service who is signed in; signed out, only the external user id goes, the tags stay. */
+function usePushRegistration(): void {
+  const token = useSelector(selectToken);
+  const club = useSelector(selectClub);
+  const user = useSelector(selectUser);
+
+  useEffect(() => {
+    if (token) {
+      if (user?.id !== undefined) pushClient.setExternalUserId(String(user.id));
+      if (user?.email !== undefined) pushClient.sendTag('email', user.email);
+      if (club.subdomain !== undefined) pushClient.sendTag('club', club.subdomain);
+    } else {
+      pushClient.removeExternalUserId();
+    }
+  }, [token, user, club]);
+}
+
+/** The active club's theme, built again whenever the club changes. */
+function useClubTheme() {
+  const club = useSelector(selectClub);
+  return useMemo(() => getTheme(club), [club]);
+}
+
+export default function App() {
+  const token = useSelector(selectToken);
+  const theme = useClubTheme();
+  usePushRegistration();
+
+  return (
+    <ThemeProvider theme={theme}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <ActionSheetProvider>
+            <>
+              <StatusBar style="dark" />
+              {token ? <AuthenticatedApp /> : <UnAuthenticatedApp />}
+            </>
+          </ActionSheetProvider>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,1 @@
+export const appName = { name: 'ostrelMobile', displayName: 'ostrelMobile' } as const;

@@ -1,0 +1,35 @@
+import type { TranslationTable } from '../types';
+
+export const app: TranslationTable = {
+  news: { en: 'News', de: 'News' },
+  calendar: { en: 'Calendar', de: 'Kalender' },
+  members: { en: 'Network', de: 'Netzwerk' },
+  more: { en: 'More', de: 'Mehr' },
+  messages: { en: 'Messages', de: 'Nachrichten' },
+  checkIn: { en: 'Check-in', de: 'Check-in' },
+  account: { en: 'Account', de: 'Konto' },
+  cancel: { en: 'Cancel', de: 'Abbrechen' },
+  done: { en: 'Done', de: 'Fertig' },
+  nothingHere: { en: 'Nothing here yet.', de: 'Noch nichts hier.' },
+  searchPlaceholder: { en: 'Search', de: 'Suche' },
+  you: { en: 'You', de: 'Du' },
+  today: { en: 'Today', de: 'Heute' },
+  yesterday: { en: 'Yesterday', de: 'Gestern' },
+  dropdownLabel: { en: 'Select...', de: 'Auswählen...' },
+  pushPermissionHeadline: { en: 'Push notifications', de: 'Mitteilungen' },
+  pushPermissionText: {
+    en: 'Allow push to stay informed of club news and team updates.',
+    de: 'Erhalte Mitteilungen für Vereinsnews und Teamnachrichten.',
+  },
+  pushPermissionEnable: { en: 'Enable Push', de: 'Mitteilungen erlauben' },
+  pushPermissionCancel: { en: 'Not now', de: 'Später' },
+  appUpdateHeadline: { en: 'New app version', de: 'Neue App-Version' },
+  appUpdatePromptText: {
+    en: 'A new version of Ostrel is available. Would you like to upgrade?',
+    de: 'Eine neues Update von Ostrel ist verfügbar. Möchten du das Update durchführen?',
+  },
+  appUpdatePromptCancelButton: { en: 'No, thanks', de: 'Nein, danke' },
+  of: { en: 'of', de: 'von' },
+  authenticationErrorTitle: { en: 'Authentication failed', de: 'Authentifizierung fehlgeschlagen' },
+  authenticationErrorMessage: { en: 'Please try logging in again', de: 'Bitte versuch dich neu einzuloggen' },
+};

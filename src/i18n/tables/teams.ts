@@ -1,0 +1,4 @@
+import type { TranslationTable } from '../types';
+
+// Keys are added with the screens that show them.
+export const teams: TranslationTable = {};

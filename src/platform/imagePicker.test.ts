@@ -1,0 +1,124 @@
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+import { showAlert } from './alert';
+import {
+  CAMERA_PERMISSION_ERROR,
+  LIBRARY_PERMISSION_ERROR,
+  launchPhotoSource,
+  showImagePicker,
+} from './imagePicker';
+
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+jest.mock('./alert', () => ({ showAlert: jest.fn() }));
+
+const picker = jest.mocked(ImagePicker);
+
+const options = {
+  title: 'Select Photo',
+  takePhotoButtonTitle: 'Take',
+  chooseFromLibraryButtonTitle: 'Library',
+  cancelButtonTitle: 'Cancel',
+  customButtons: [{ name: 'remove', title: 'Delete Image' }],
+};
+
+function shownButtons() {
+  const [, , buttons = [], alertOptions] = jest.mocked(showAlert).mock.calls[0];
+  return { buttons, alertOptions, texts: buttons.map((button) => button.text) };
+}
+
+const grantedResponse = (granted: boolean) => ({ granted }) as never;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  picker.requestCameraPermissionsAsync.mockResolvedValue(grantedResponse(true));
+  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(grantedResponse(true));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the choice dialog', () => {
+  test.each([
+    ['ios', ['Take', 'Library', 'Delete Image', 'Cancel'], undefined],
+    ['web', ['Take', 'Library', 'Delete Image', 'Cancel'], undefined],
+    // Android draws three buttons at most: cancelling is the back button or a tap beside the dialog.
+    ['android', ['Delete Image', 'Library', 'Take'], { cancelable: true }],
+  ])('on %s offers %j', (os, texts, alertOptions) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    void showImagePicker(options);
+    expect(shownButtons()).toMatchObject({ texts, alertOptions });
+  });
+
+  test.each([
+    ['Delete Image', { customButton: 'remove' }],
+    ['Cancel', { didCancel: true }],
+  ])('%s resolves with %j without opening a picker', async (text, expected) => {
+    const result = showImagePicker(options);
+    shownButtons()
+      .buttons.find((button) => button.text === text)!
+      .onPress?.();
+    await expect(result).resolves.toEqual(expected);
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('launchPhotoSource', () => {
+  const asset = {
+    uri: 'file:///x/Documents/images/a.jpg',
+    width: 1,
+    height: 1,
+    fileName: 'a.jpg',
+    mimeType: 'image/jpeg',
+  };
+
+  test.each([
+    [
+      'a photo with data',
+      { canceled: false, assets: [{ ...asset, base64: 'AAAA' }] },
+      { uri: asset.uri, data: 'AAAA', fileName: 'a.jpg', mimeType: 'image/jpeg' },
+    ],
+    [
+      'a photo without data',
+      { canceled: false, assets: [{ ...asset, base64: null, fileName: null }] },
+      { uri: asset.uri, mimeType: 'image/jpeg' },
+    ],
+    ['a closed picker', { canceled: true, assets: null }, { didCancel: true }],
+    ['an empty pick', { canceled: false, assets: [] }, { didCancel: true }],
+  ])('maps %s', async (_label, result, expected) => {
+    picker.launchImageLibraryAsync.mockResolvedValue(result as never);
+    expect(await launchPhotoSource('library', true)).toEqual(expected);
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      base64: true,
+    });
+  });
+
+  test.each([
+    ['camera', picker.requestCameraPermissionsAsync, picker.launchCameraAsync, CAMERA_PERMISSION_ERROR],
+    [
+      'library',
+      picker.requestMediaLibraryPermissionsAsync,
+      picker.launchImageLibraryAsync,
+      LIBRARY_PERMISSION_ERROR,
+    ],
+  ] as const)(
+    'a refused %s permission is an error and opens nothing',
+    async (source, request, launch, error) => {
+      request.mockResolvedValue(grantedResponse(false));
+      expect(await launchPhotoSource(source)).toEqual({ error });
+      expect(launch).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a failing picker reports its message', async () => {
+    picker.launchImageLibraryAsync.mockRejectedValue(new Error('Failed to read a file'));
+    expect(await launchPhotoSource('library')).toEqual({ error: 'Failed to read a file' });
+  });
+});

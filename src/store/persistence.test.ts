@@ -1,0 +1,299 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { FETCH_CALENDAR_SUCCESS } from '../features/calendar/state/actionTypes';
+import { initialCheckinState } from '../features/calendar/state/checkinReducer';
+import { FETCH_MESSAGES_SUCCESS } from '../features/messages/state/actionTypes';
+import { initialMessagesState } from '../features/messages/state/messagesReducer';
+import { FETCH_MEMBERS_SUCCESS } from '../features/profile/state/actionTypes';
+import type { CredentialStorage } from '../platform/secureStorage.types';
+import { type AppPersistor, createAppStore, type AppStoreOptions } from './createAppStore';
+import { createCredentialSafeStorage, type KeyValueStorage, ROOT_ENTRY } from './persistence';
+import { resetApp } from './resetApp';
+import { FETCH_PROFILE_SUCCESS, FETCH_USER_SUCCESS } from './user/actionTypes';
+import { setActiveUser, signOutActiveUser } from './user/actions';
+import { initialUserState } from './user/reducer';
+import type { LoginResponse } from './user/types';
+
+const secureItems = () => (SecureStore as unknown as { __items: Map<string, string> }).__items;
+
+const PASSWORD = 'pass-word-never-kept';
+const login = (n: number, club: string): LoginResponse => ({
+  token: `bearer-${club}-0123456789`,
+  user: { id: 100 + n, email: `mia${n}@example.test`, firstName: 'Mia', lastName: 'Lorenz' },
+  club: { id: n, name: club, subdomain: club.toLowerCase() },
+  membership: { id: 10 + n, hasUnseenMessages: false },
+});
+const alpha = login(1, 'Alpha');
+const beta = login(2, 'Beta');
+const tokens = [alpha.token, beta.token];
+const members = [{ id: 5, membershipId: 50, firstName: 'Ada', lastName: 'Berg' }];
+const comments = [{ id: 1, body: 'Nice', inserted_at: '2024-05-01T10:00:00', author_id: 5, author: {} }];
+const thread = {
+  id: 3,
+  slug: 't-3',
+  title: 'Training moved',
+  date: '2024-05-01',
+  team_name: 'U12',
+  author: {},
+};
+
+const running: AppPersistor[] = [];
+
+/** Starts the app's store over the given storages and waits until the restore is done and written back. */
+async function start(options?: AppStoreOptions) {
+  const app = createAppStore(options);
+  running.push(app.persistor);
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (app.persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = app.persistor.subscribe(check);
+    check();
+  });
+  await app.persistor.flush();
+  return app;
+}
+
+async function signInTwice() {
+  const app = await start();
+  app.store.dispatch({ type: FETCH_USER_SUCCESS, payload: alpha });
+  app.store.dispatch({ type: FETCH_USER_SUCCESS, payload: beta });
+  app.store.dispatch(setActiveUser(0));
+  await app.persistor.flush();
+  return app;
+}
+
+const rawRoot = async () => (await AsyncStorage.getItem(ROOT_ENTRY)) ?? '';
+
+/** Changes the saved form as an older version or another tab might have left it. */
+async function editSavedForm(edit: (slices: Record<string, unknown>) => void) {
+  const outer = JSON.parse(await rawRoot()) as Record<string, string>;
+  const slices = Object.fromEntries(Object.entries(outer).map(([key, text]) => [key, JSON.parse(text)]));
+  edit(slices);
+  const written = Object.fromEntries(
+    Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]),
+  );
+  await AsyncStorage.setItem(ROOT_ENTRY, JSON.stringify(written));
+}
+
+const credentialItemsHolding = (token: string) =>
+  [...secureItems().values()].filter((value) => value === token);
+
+afterEach(async () => {
+  for (const persistor of running.splice(0)) {
+    await persistor.flush();
+    persistor.pause();
+  }
+});
+
+describe('saving and restoring the store', () => {
+  test('a restart gives the same accounts, active account and data, and an empty check-in state', async () => {
+    await AsyncStorage.setItem(
+      ROOT_ENTRY,
+      JSON.stringify({
+        checkin: JSON.stringify({ ...initialCheckinState, selectedTeamName: 'U12' }),
+        commentsReducer: JSON.stringify({ comments, pageNumber: 1, totalPages: 2, error: null }),
+      }),
+    );
+    const first = await signInTwice();
+    first.store.dispatch({
+      type: FETCH_PROFILE_SUCCESS,
+      payload: { ...alpha, teams: [{ id: 7, name: 'U12' }], teamsCoached: [] },
+    });
+    first.store.dispatch({ type: FETCH_MESSAGES_SUCCESS, payload: [thread] });
+    first.store.dispatch({ type: FETCH_MEMBERS_SUCCESS, members });
+    first.store.dispatch({ type: FETCH_CALENDAR_SUCCESS, teamEvents: { member_ids: [7] }, clubEvents: [] });
+    await first.persistor.flush();
+
+    const second = await start();
+    const before = first.store.getState();
+    const after = second.store.getState();
+    expect(after.user).toEqual(before.user);
+    expect(after.user.token).toBe(alpha.token);
+    expect(after.user.myAccounts?.map((entry) => entry.token)).toEqual(tokens);
+    for (const key of ['calendar', 'members', 'messages', 'messagesReducer', 'commentsReducer'] as const) {
+      expect(after[key]).toEqual(before[key]);
+    }
+    expect(after.commentsReducer.comments).toEqual(comments);
+    expect(after.checkin).toEqual(initialCheckinState);
+    // The indexes are fresh and searchable, not what the saved form held.
+    expect(after.search.threads.search('Training')).toEqual([]);
+  });
+
+  test('the saved entry holds no token and no password; each token is one credential item', async () => {
+    await signInTwice();
+    const raw = await rawRoot();
+    expect(raw).toContain('Alpha');
+    for (const secret of [...tokens, PASSWORD]) expect(raw).not.toContain(secret);
+    expect(JSON.parse(raw)).not.toHaveProperty('checkin');
+    for (const token of tokens) expect(credentialItemsHolding(token)).toHaveLength(1);
+    for (const name of secureItems().keys()) expect(name).toMatch(/^[A-Za-z0-9._-]+$/);
+  });
+
+  test('removing an account deletes its token from the credential storage', async () => {
+    const app = await signInTwice();
+    app.store.dispatch(signOutActiveUser(beta.membership.id));
+    await app.persistor.flush();
+    expect(credentialItemsHolding(beta.token)).toEqual([]);
+    expect(credentialItemsHolding(alpha.token)).toHaveLength(1);
+  });
+
+  test('after a full sign-out and a restart no token is left; members and comments stay saved', async () => {
+    await AsyncStorage.setItem(
+      ROOT_ENTRY,
+      JSON.stringify({
+        commentsReducer: JSON.stringify({ comments, pageNumber: 1, totalPages: 1, error: null }),
+      }),
+    );
+    const first = await signInTwice();
+    first.store.dispatch({ type: FETCH_MEMBERS_SUCCESS, members });
+    first.store.dispatch(resetApp());
+    await first.persistor.flush();
+
+    const second = await start();
+    for (const token of tokens) expect(credentialItemsHolding(token)).toEqual([]);
+    const state = second.store.getState();
+    expect(state.user).toEqual(initialUserState);
+    expect(state.members.members).toEqual(members);
+    expect(state.commentsReducer.comments).toEqual(comments);
+  });
+
+  test('a saved user without myAccounts comes back without it', async () => {
+    await signInTwice();
+    await editSavedForm((slices) => {
+      delete (slices.user as Record<string, unknown>).myAccounts;
+    });
+    const { store } = await start();
+    const { user } = store.getState();
+    expect(user).not.toHaveProperty('myAccounts');
+    expect(user.token).toBe(alpha.token);
+  });
+
+  test('a token an older version saved in the clear is restored, then moved out of the saved entry', async () => {
+    await AsyncStorage.setItem(
+      ROOT_ENTRY,
+      JSON.stringify({
+        user: JSON.stringify({
+          ...initialUserState,
+          data: alpha,
+          club: alpha.club,
+          membership: alpha.membership,
+          token: alpha.token,
+          myAccounts: [{ data: alpha, club: alpha.club, membership: alpha.membership, token: alpha.token }],
+        }),
+      }),
+    );
+    const { store } = await start();
+    expect(store.getState().user.token).toBe(alpha.token);
+    expect(await rawRoot()).not.toContain(alpha.token);
+    expect(credentialItemsHolding(alpha.token)).toHaveLength(1);
+  });
+
+  test.each([
+    ['not JSON', '{"user": "{broken'],
+    ['a list', '[1, 2]'],
+    ['a text', '"root"'],
+    ['a slice that is not JSON', JSON.stringify({ user: '{broken', news: '{}' })],
+    ['a session that is not a record', JSON.stringify({ user: '5' })],
+  ])('a saved form that is %s starts signed out without a crash', async (_name, raw) => {
+    await AsyncStorage.setItem(ROOT_ENTRY, raw);
+    const { store } = await start();
+    expect(store.getState().user).toEqual(initialUserState);
+    // Written again from the initial states.
+    expect(JSON.parse(await rawRoot())).toHaveProperty('user');
+  });
+});
+
+describe('restoring without the tokens (a new browser tab, a reset credential store)', () => {
+  test.each<[string, string[], string | null, string[]]>([
+    ['every token is gone', tokens, null, []],
+    ['the active token is gone', [alpha.token], null, []],
+    ['another account token is gone', [beta.token], alpha.token, [alpha.token]],
+  ])('%s', async (_name, lost, activeToken, accountTokens) => {
+    const first = await signInTwice();
+    first.store.dispatch({ type: FETCH_MESSAGES_SUCCESS, payload: [thread] });
+    first.store.dispatch({ type: FETCH_MEMBERS_SUCCESS, members });
+    await first.persistor.flush();
+    for (const [name, value] of [...secureItems()]) if (lost.includes(value)) secureItems().delete(name);
+
+    const { store, persistor } = await start();
+    await persistor.flush();
+    const state = store.getState();
+    if (activeToken === null) {
+      // Signed out as after a full sign-out: no account without a token is left.
+      expect(state.user).toEqual(initialUserState);
+      expect(state.messages).toEqual(initialMessagesState);
+      expect(state.members.members).toEqual(members);
+    } else {
+      expect(state.user.token).toBe(activeToken);
+      expect(state.messages.data).toEqual([thread]);
+    }
+    expect(state.user.myAccounts?.map((entry) => entry.token)).toEqual(accountTokens);
+    // Tokens of accounts that were dropped are not kept either.
+    for (const token of tokens.filter((held) => !accountTokens.includes(held))) {
+      expect(credentialItemsHolding(token)).toEqual([]);
+    }
+  });
+
+  test('credentials left over without a saved entry are deleted at start', async () => {
+    await signInTwice();
+    await AsyncStorage.removeItem(ROOT_ENTRY);
+    const { store } = await start();
+    expect(store.getState().user).toEqual(initialUserState);
+    for (const token of tokens) expect(credentialItemsHolding(token)).toEqual([]);
+  });
+
+  test('a credential storage that fails to write keeps the token out of the saved entry', async () => {
+    const failing: CredentialStorage = {
+      getItem: async () => null,
+      setItem: async () => {
+        throw new Error('keychain locked');
+      },
+      deleteItem: async () => undefined,
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const first = await start({ credentialStorage: failing });
+    first.store.dispatch({ type: FETCH_USER_SUCCESS, payload: alpha });
+    await first.persistor.flush();
+    expect(await rawRoot()).not.toContain(alpha.token);
+    for (const [line] of warn.mock.calls) expect(String(line)).not.toContain(alpha.token);
+    warn.mockRestore();
+
+    const second = await start({ credentialStorage: failing });
+    expect(second.store.getState().user).toEqual(initialUserState);
+  });
+});
+
+test('writes land in the order they were asked for, also when the credential storage is slow', async () => {
+  let release = () => {};
+  const slow = new Promise<void>((resolve) => (release = resolve));
+  const credentials = new Map<string, string>();
+  const saved = new Map<string, string>();
+  const storage: KeyValueStorage = {
+    getItem: async (key) => saved.get(key) ?? null,
+    setItem: async (key, value) => void saved.set(key, value),
+    removeItem: async (key) => void saved.delete(key),
+  };
+  const safe = createCredentialSafeStorage(storage, {
+    getItem: async (name) => credentials.get(name) ?? null,
+    setItem: async (name, value) => {
+      await slow;
+      credentials.set(name, value);
+    },
+    deleteItem: async (name) => void credentials.delete(name),
+  });
+  const savedForm = (token: string) =>
+    JSON.stringify({ user: JSON.stringify({ ...initialUserState, token }) });
+
+  const signedIn = safe.setItem(ROOT_ENTRY, savedForm(alpha.token));
+  const signedOut = safe.setItem(ROOT_ENTRY, savedForm(''));
+  release();
+  await Promise.all([signedIn, signedOut]);
+
+  expect(JSON.parse(JSON.parse(saved.get(ROOT_ENTRY) ?? '{}').user).token).toBe('');
+  expect([...credentials.values()]).not.toContain(alpha.token);
+});
