@@ -16,6 +16,12 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
+const mockManipulation = { resize: jest.fn(), renderAsync: jest.fn() };
+const mockRendered = { saveAsync: jest.fn() };
+jest.mock('expo-image-manipulator', () => ({
+  ImageManipulator: { manipulate: jest.fn(() => mockManipulation) },
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+}));
 
 const picker = jest.mocked(ImagePicker);
 
@@ -38,6 +44,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   picker.requestCameraPermissionsAsync.mockResolvedValue(grantedResponse(true));
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(grantedResponse(true));
+  mockManipulation.resize.mockReturnValue(mockManipulation);
+  mockManipulation.renderAsync.mockResolvedValue(mockRendered);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -120,5 +128,42 @@ describe('launchPhotoSource', () => {
   test('a failing picker reports its message', async () => {
     picker.launchImageLibraryAsync.mockRejectedValue(new Error('Failed to read a file'));
     expect(await launchPhotoSource('library')).toEqual({ error: 'Failed to read a file' });
+  });
+
+  describe('the size limit of 1024 pixels', () => {
+    const pick = (width: number, height: number, extra: object = {}) =>
+      picker.launchImageLibraryAsync.mockResolvedValue({
+        canceled: false,
+        assets: [{ ...asset, width, height, base64: 'BIG', ...extra }],
+      } as never);
+
+    test.each([
+      [4000, 3000, 'image/jpeg', { width: 1024, height: 768 }, 'jpeg', 'a.jpg'],
+      [1000, 2048, 'image/png', { width: 500, height: 1024 }, 'png', 'a.png'],
+    ])('%ix%i (%s) is scaled to %j', async (width, height, mimeType, size, format, fileName) => {
+      pick(width, height, { mimeType, fileName: 'a.heic' });
+      mockRendered.saveAsync.mockResolvedValue({ uri: `file:///cache/small.${format}`, base64: 'SMALL' });
+      expect(await launchPhotoSource('library')).toEqual({
+        uri: `file:///cache/small.${format}`,
+        data: 'SMALL',
+        mimeType,
+        fileName,
+      });
+      expect(mockManipulation.resize).toHaveBeenCalledWith(size);
+      expect(mockRendered.saveAsync).toHaveBeenCalledWith({ base64: true, format });
+    });
+
+    test('a photo within the limit is sent as picked', async () => {
+      pick(1024, 1024);
+      expect(await launchPhotoSource('library')).toMatchObject({ uri: asset.uri, data: 'BIG' });
+      expect(mockManipulation.resize).not.toHaveBeenCalled();
+    });
+
+    test('a photo that cannot be scaled is sent as picked', async () => {
+      pick(3000, 3000);
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      mockManipulation.renderAsync.mockRejectedValue(new Error('decoder gone'));
+      expect(await launchPhotoSource('library')).toMatchObject({ uri: asset.uri, data: 'BIG' });
+    });
   });
 });

@@ -9,6 +9,7 @@
  * Permissions are asked with expo-image-picker's own calls before the camera or the library opens; a refusal is
  * reported as the error texts below, which the callers tell apart.
  */
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
@@ -50,6 +51,37 @@ export interface PhotoPickerOptions {
 
 type Source = 'camera' | 'library';
 
+/** Photos go out at most this many pixels wide and high. */
+export const MAX_PHOTO_SIDE = 1024;
+
+/** Scales a picked photo down to the size limit; a photo within it, or one that cannot be scaled, stays. */
+async function withinSizeLimit(asset: ImagePicker.ImagePickerAsset): Promise<PickerResult> {
+  const picked: PickerResult = {
+    uri: asset.uri,
+    data: asset.base64 || undefined,
+    fileName: asset.fileName ?? undefined,
+    mimeType: asset.mimeType ?? undefined,
+  };
+  const factor = Math.min(MAX_PHOTO_SIDE / asset.width, MAX_PHOTO_SIDE / asset.height);
+  if (!(factor < 1)) return picked;
+  const png = asset.mimeType === 'image/png' || /\.png$/i.test(asset.uri);
+  try {
+    const image = await ImageManipulator.manipulate(asset.uri)
+      .resize({ width: Math.round(asset.width * factor), height: Math.round(asset.height * factor) })
+      .renderAsync();
+    const saved = await image.saveAsync({ base64: true, format: png ? SaveFormat.PNG : SaveFormat.JPEG });
+    return {
+      uri: saved.uri,
+      data: saved.base64 || undefined,
+      mimeType: png ? 'image/png' : 'image/jpeg',
+      fileName: picked.fileName?.replace(/\.[^.]*$/, png ? '.png' : '.jpg'),
+    };
+  } catch (error) {
+    console.warn('Could not scale the photo down', errorText(error));
+    return picked;
+  }
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -76,12 +108,7 @@ export async function launchPhotoSource(source: Source, allowsEditing = false): 
         : await ImagePicker.launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return { didCancel: true };
-    return {
-      uri: asset.uri,
-      data: asset.base64 || undefined,
-      fileName: asset.fileName ?? undefined,
-      mimeType: asset.mimeType ?? undefined,
-    };
+    return await withinSizeLimit(asset);
   } catch (error) {
     // The camera refuses on its own when the permission was taken back while the app ran.
     if (source === 'camera' && isPermissionError(error)) return { error: CAMERA_PERMISSION_ERROR };
