@@ -19,6 +19,6 @@ after(async () => {
 
 test('the app starts signed out, without errors in the console', async () => {
   const { page, errors } = await openApp(browser, appUrl);
-  await page.getByTestId('placeholder-signed-out').waitFor({ timeout: 30000 });
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
   assert.deepEqual(errors, []);
 });

@@ -11,6 +11,7 @@ npx tsc --noEmit || status=1
 
 step "lint"
 npx eslint . --max-warnings 0 || status=1
+npx prettier --check . --log-level warn || status=1
 
 step "jest"
 results=.jest-results.json

@@ -7,6 +7,10 @@ import { resetUser } from '../store/user/actions';
 import type { LoginResponse } from '../store/user/types';
 import App from './App';
 
+jest.mock('../services/liveSocket', () => jest.requireActual('./testing/fakeSocket').liveSocketMock);
+// The start-up checks have their own tests; here only the token's choice of tree counts.
+jest.mock('./AppLoad', () => () => null);
+
 const login: LoginResponse = {
   token: 'token-anna',
   user: { id: 7, email: 'anna@example.com', firstName: 'Anna', lastName: 'Berg' },
@@ -32,8 +36,8 @@ beforeEach(() => resetPushRecord());
 
 describe('the token decides what is shown', () => {
   test.each([
-    ['a restored non-empty token', signedIn, 'placeholder-signed-in'],
-    ['the empty token', {}, 'placeholder-signed-out'],
+    ['a restored non-empty token', signedIn, 'placeholder-ArticlesScreen'],
+    ['the empty token', {}, 'login-screen'],
   ])('%s shows %s', async (_name, state, testID) => {
     renderApp(state);
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
@@ -41,19 +45,19 @@ describe('the token decides what is shown', () => {
 
   test('signing out swaps to the signed-out stack', async () => {
     const store = renderApp(signedIn);
-    await screen.findByTestId('placeholder-signed-in');
+    await screen.findByTestId('placeholder-ArticlesScreen');
     act(() => {
       store.dispatch(resetUser());
     });
-    expect(await screen.findByTestId('placeholder-signed-out')).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder-signed-in')).toBeNull();
+    expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-ArticlesScreen')).toBeNull();
   });
 });
 
 describe('push registration', () => {
   test('signed in: the user id, then the e-mail and club tags', async () => {
     renderApp(signedIn);
-    await screen.findByTestId('placeholder-signed-in');
+    await screen.findByTestId('placeholder-ArticlesScreen');
     expect(pushRecord()).toMatchObject({
       externalUserId: '7',
       tags: { email: 'anna@example.com', club: 'falkenried' },
@@ -62,18 +66,18 @@ describe('push registration', () => {
 
   test('signing out removes the external user id and keeps the tags', async () => {
     const store = renderApp(signedIn);
-    await screen.findByTestId('placeholder-signed-in');
+    await screen.findByTestId('placeholder-ArticlesScreen');
     act(() => {
       store.dispatch(resetUser());
     });
-    await screen.findByTestId('placeholder-signed-out');
+    await screen.findByTestId('login-screen');
     expect(pushRecord().externalUserId).toBeNull();
     expect(pushRecord().tags).toEqual({ email: 'anna@example.com', club: 'falkenried' });
   });
 
   test('a new profile answer sends the registration again', async () => {
     const store = renderApp(signedIn);
-    await screen.findByTestId('placeholder-signed-in');
+    await screen.findByTestId('placeholder-ArticlesScreen');
     act(() => {
       store.dispatch({
         type: 'FETCH_PROFILE_SUCCESS',

@@ -7,9 +7,13 @@ import { useSelector } from 'react-redux';
 
 import { pushClient } from '../platform/push';
 import type { RootState } from '../store/rootReducer';
+import SearchProvider from '../store/search/SearchProvider';
 import { getTheme, ThemeProvider } from '../theme';
 import type { User } from '../store/user/types';
+import AppLoad from './AppLoad';
 import AuthenticatedApp from './AuthenticatedApp';
+import { deepLinkConfig } from './navigation/deepLinkConfig';
+import { navigationRef } from './navigation/navigationRef';
 import UnAuthenticatedApp from './UnAuthenticatedApp';
 
 const selectToken = (state: RootState) => state.user.token;
@@ -47,12 +51,19 @@ export default function App() {
   return (
     <ThemeProvider theme={theme}>
       <SafeAreaProvider>
-        <NavigationContainer>
+        <NavigationContainer ref={navigationRef} linking={deepLinkConfig}>
           <ActionSheetProvider>
-            <>
+            <SearchProvider>
               <StatusBar style="dark" />
-              {token ? <AuthenticatedApp /> : <UnAuthenticatedApp />}
-            </>
+              {token ? (
+                <>
+                  <AppLoad />
+                  <AuthenticatedApp />
+                </>
+              ) : (
+                <UnAuthenticatedApp />
+              )}
+            </SearchProvider>
           </ActionSheetProvider>
         </NavigationContainer>
       </SafeAreaProvider>

@@ -32,6 +32,19 @@ export function showAlert(
   emit();
 }
 
+/** The name under which the browser build exposes `showAlert` on `window`. */
+export const ALERT_TEST_HOOK = '__ostrelAlert';
+
+declare global {
+  interface Window {
+    [ALERT_TEST_HOOK]?: typeof showAlert;
+  }
+}
+
+// Browser tests open alerts through this hook, as no screen may be showing one when a test wants to press a
+// dialog. It only queues an alert exactly as a screen would, and holds nothing else.
+if (typeof window !== 'undefined') window[ALERT_TEST_HOOK] = showAlert;
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -93,7 +106,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.35)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
+    // Above react-native-web's modals (9999), so an alert over the splash can be pressed.
+    zIndex: 10000,
   },
   dialog: { backgroundColor: 'white', borderRadius: 12, padding: 20, minWidth: 270, maxWidth: 360 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 8 },

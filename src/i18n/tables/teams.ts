@@ -1,4 +1,6 @@
 import type { TranslationTable } from '../types';
 
 // Keys are added with the screens that show them.
-export const teams: TranslationTable = {};
+export const teams: TranslationTable = {
+  downcaseMembers: { en: 'members', de: 'Mitglieder' },
+};

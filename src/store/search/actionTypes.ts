@@ -1,1 +1,5 @@
+export const INDEX_THREADS = 'INDEX_THREADS';
+export const INDEX_TRAININGS = 'INDEX_TRAININGS';
+export const INDEX_EVENTS = 'INDEX_EVENTS';
+export const INDEX_MEMBERS = 'INDEX_MEMBERS';
 export const RESET_SEARCH = 'RESET_SEARCH';

@@ -1,18 +1,17 @@
-import Fuse from 'fuse.js';
 import type { UnknownAction } from 'redux';
 
 import type { SearchAction } from './actions';
-import { RESET_SEARCH } from './actionTypes';
-import { searchOptions } from './searchOptions';
-import type { SearchRecord, SearchState } from './types';
+import { INDEX_EVENTS, INDEX_MEMBERS, INDEX_THREADS, INDEX_TRAININGS, RESET_SEARCH } from './actionTypes';
+import { buildEventIndex, buildMemberIndex, buildThreadIndex, buildTrainingIndex } from './buildIndex';
+import type { SearchState } from './types';
 
 /** Four indexes over no records: searching any of them finds nothing. */
 export function createSearchState(): SearchState {
   return {
-    threads: new Fuse<SearchRecord<'threads'>>([], searchOptions()),
-    trainings: new Fuse<SearchRecord<'trainings'>>([], searchOptions()),
-    events: new Fuse<SearchRecord<'events'>>([], searchOptions()),
-    members: new Fuse<SearchRecord<'members'>>([], searchOptions()),
+    threads: buildThreadIndex([]),
+    trainings: buildTrainingIndex({}),
+    events: buildEventIndex([]),
+    members: buildMemberIndex([]),
   };
 }
 
@@ -21,6 +20,14 @@ export const initialSearchState: SearchState = createSearchState();
 export function SearchReducer(state: SearchState = initialSearchState, incoming: UnknownAction): SearchState {
   const action = incoming as SearchAction;
   switch (action.type) {
+    case INDEX_THREADS:
+      return { ...state, threads: action.threads };
+    case INDEX_TRAININGS:
+      return { ...state, trainings: action.trainings };
+    case INDEX_EVENTS:
+      return { ...state, events: action.events };
+    case INDEX_MEMBERS:
+      return { ...state, members: action.members };
     case RESET_SEARCH:
       return initialSearchState;
     default:

@@ -1,6 +1,11 @@
 import type { IFuseOptions } from 'fuse.js';
 
-/** The one set of fuzzy-search settings shared by the four indexes. */
+/**
+ * The one set of fuzzy-search settings shared by the four indexes. Token search matches the search text word by
+ * word against the indexed texts, so a word inside a text (a team's name after its category, a word deep in an
+ * event's description) is found as well as the start of a text; each word is matched fuzzily with the
+ * threshold and the shortest match length below. Long search texts are matched in pieces by the library.
+ */
 export function searchOptions<T>(): IFuseOptions<T> {
   return {
     keys: ['searchIndex'],
@@ -8,6 +13,7 @@ export function searchOptions<T>(): IFuseOptions<T> {
     location: 0,
     distance: 100,
     minMatchCharLength: 3,
+    useTokenSearch: true,
     includeScore: true,
     shouldSort: true,
   };

@@ -4,8 +4,11 @@ import type { ClubEvent, Training } from '../../features/calendar/state/types';
 import type { MessageThread } from '../../features/messages/state/types';
 import type { Member } from '../../features/profile/state/types';
 
-/** A copy of a record with the texts a search looks at; entries that are not texts are not searched. */
-export type Indexed<T> = T & { searchIndex: (string | null | undefined)[] };
+/** One text a search looks at; an entry that is not a text (null, absent) is not searched. */
+export type SearchEntry = string | null | undefined;
+
+/** A copy of a record with the texts a search looks at. */
+export type Indexed<T> = T & { searchIndex: SearchEntry[] };
 
 export interface SearchState {
   threads: Fuse<Indexed<MessageThread>>;

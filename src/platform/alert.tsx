@@ -1,3 +1,5 @@
+// The same extension as alert.web.tsx on purpose: the web bundler tries every platform file of one extension
+// before the next extension, so an alert.ts would shadow the web dialog in the browser build.
 import { Alert } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alertTypes';

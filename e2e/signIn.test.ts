@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { oneClubAccount, threeClubsAccount } from '../dev/club-service/demoAccounts';
+import { launchBrowser, openApp } from './browser';
+import { appUrl, control } from './env';
+
+// The sign-in road against the local club service: e-mail step, club choice, password step, not found.
+
+const TIMEOUT = 30000;
+let browser: Browser;
+
+interface DemoUser {
+  email: string;
+  memberships: { subdomain: string; token: string }[];
+}
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+beforeEach(async () => {
+  await control('reset', {});
+});
+
+after(async () => {
+  await browser.close();
+});
+
+async function typeEmail(page: Page, email: string): Promise<void> {
+  const field = page.getByTestId('login-email-input');
+  await field.waitFor({ timeout: TIMEOUT });
+  await field.fill(email);
+  await page.getByTestId('login-next-button').click();
+}
+
+async function typePassword(page: Page, password: string): Promise<void> {
+  const field = page.getByTestId('password-input');
+  await field.waitFor({ timeout: TIMEOUT });
+  await field.fill(password);
+  await page.getByTestId('sign-in-button').click();
+}
+
+async function clubNameShown(page: Page, name: string): Promise<void> {
+  await page.getByTestId('password-club-name').filter({ hasText: name }).waitFor({ timeout: TIMEOUT });
+}
+
+/** The signed-in frame: its tab bar (or the frame's stand-in while the tabs are not there). */
+async function waitForTabs(page: Page): Promise<void> {
+  await page
+    .getByRole('tab', { name: /News/ })
+    .or(page.getByTestId('placeholder-signed-in'))
+    .first()
+    .waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+}
+
+async function recordedRequests(path: string): Promise<unknown[]> {
+  return (await control(`requests?path=${encodeURIComponent(path)}`)) as unknown[];
+}
+
+test('a one-club address signs in and lands on the tabs', async () => {
+  const { page, errors } = await openApp(browser, appUrl);
+  await typeEmail(page, oneClubAccount.email);
+  await clubNameShown(page, 'SV Falkenried 1911');
+  await typePassword(page, oneClubAccount.password);
+  await waitForTabs(page);
+  assert.deepEqual(errors, []);
+});
+
+test('a three-club address chooses a club, then signs in to it', async () => {
+  const { page } = await openApp(browser, appUrl);
+  await typeEmail(page, threeClubsAccount.email);
+  await page.getByTestId('club-choice-row-2').waitFor({ timeout: TIMEOUT });
+  const names = await page
+    .locator('[data-testid^="club-choice-row-"][data-testid$="-title"]')
+    .allTextContents();
+  assert.deepEqual(names, ['Ruderverein Seewinkel', 'SV Falkenried 1911', 'TC Morgenstadt']);
+
+  await page.getByTestId('club-choice-row-2').click();
+  await clubNameShown(page, 'TC Morgenstadt');
+  await typePassword(page, threeClubsAccount.password);
+  await waitForTabs(page);
+
+  const logins = (await recordedRequests('/api/login')) as { body: { club_id?: unknown } }[];
+  assert.deepEqual(
+    logins.map((login) => login.body.club_id),
+    [2],
+  );
+});
+
+test('a wrong password shows the alert, keeps the password and asks for no threads', async () => {
+  const { page } = await openApp(browser, appUrl);
+  await typeEmail(page, oneClubAccount.email);
+  await typePassword(page, 'not-the-password');
+
+  await page.getByTestId('alert-dialog').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('alert-title').textContent(), 'Invalid password');
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  assert.equal(await page.getByTestId('password-input').inputValue(), 'not-the-password');
+  assert.equal(await page.getByTestId('sign-in-button').isVisible(), true);
+  assert.deepEqual(await recordedRequests('messages'), []);
+});
+
+test('an unknown address shows the empty state with the address, and Back keeps it typed', async () => {
+  const { page } = await openApp(browser, appUrl);
+  await typeEmail(page, 'nobody@example.com');
+
+  const text = page.getByTestId('login-empty-text');
+  await text.waitFor({ timeout: TIMEOUT });
+  assert.equal(await text.textContent(), 'No account found registered to nobody@example.com');
+
+  await page.getByTestId('login-empty-back-button').click();
+  await page.getByTestId('login-screen').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('login-email-input').inputValue(), 'nobody@example.com');
+});
+
+test('a reload after sign-in stays signed in; the saved store holds no token and no password', async () => {
+  const { page } = await openApp(browser, appUrl);
+  await typeEmail(page, oneClubAccount.email);
+  await typePassword(page, oneClubAccount.password);
+  await waitForTabs(page);
+
+  // The saved store is written shortly after the change.
+  await page.waitForFunction(
+    (email) => (window.localStorage.getItem('persist:root') ?? '').includes(email),
+    oneClubAccount.email,
+    { timeout: TIMEOUT },
+  );
+  await page.reload();
+  await waitForTabs(page);
+
+  const users = (await control('accounts')) as DemoUser[];
+  const { token } = users.find((user) => user.email === oneClubAccount.email)!.memberships[0];
+  const saved = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  assert.ok(saved.includes(oneClubAccount.email), 'the session is in the saved store');
+  assert.ok(!saved.includes(token), 'no bearer token in the saved store');
+  assert.ok(!saved.includes(oneClubAccount.password), 'no password in the saved store');
+});

@@ -1,0 +1,95 @@
+import { getStateFromPath } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { LoginResponse } from '../../store/user/types';
+import { createTestStore, type TestState } from '../../test/render';
+import App from '../App';
+import { deepLinkConfig } from './deepLinkConfig';
+import { navigationRef } from './navigationRef';
+
+jest.mock('../../services/liveSocket', () => jest.requireActual('../testing/fakeSocket').liveSocketMock);
+// The start-up checks have their own tests; here only the frame takes the links.
+jest.mock('../AppLoad', () => () => null);
+
+const login: LoginResponse = {
+  token: 'token-anna',
+  user: { id: 7, email: 'anna@example.com', firstName: 'Anna', lastName: 'Berg' },
+  club: { id: 1, name: 'SV Falkenried', subdomain: 'falkenried' },
+  membership: { id: 1101 },
+};
+const signedIn: TestState = {
+  user: { token: login.token, data: login, club: login.club, membership: login.membership, myAccounts: [] },
+};
+
+async function renderApp(state: TestState, initialUrl?: string) {
+  jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(initialUrl ?? null);
+  render(
+    <Provider store={createTestStore(state)}>
+      <App />
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+/** The route names from the root down to the focused screen, with that screen's params. */
+function focusedChain() {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as
+    { index?: number; routes: { name: string; params?: object; state?: unknown }[] } | undefined;
+  let params: object | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    params = route.params;
+    state = route.state as typeof state;
+  }
+  return { names, params };
+}
+
+const links = [
+  ['ostrel://articles/summer-fest', ['Home', 'News', 'ArticlesScreen'], 'summer-fest'],
+  ['ostrel://messages/training-moved', ['Home', 'Messages', 'MessagesScreen'], 'training-moved'],
+] as const;
+
+describe('deep links', () => {
+  test.each(links)('%s builds exactly the chain %j with the slug', (url, chain, slug) => {
+    const path = url.replace('ostrel://', '');
+    expect(getStateFromPath(path, deepLinkConfig.config)).toEqual({
+      routes: [
+        {
+          name: chain[0],
+          state: {
+            routes: [{ name: chain[1], state: { routes: [{ name: chain[2], params: { slug }, path }] } }],
+          },
+        },
+      ],
+    });
+  });
+
+  test.each(links)('%s opening the app shows %j with the slug', async (url, chain, slug) => {
+    await renderApp(signedIn, url);
+    expect(focusedChain()).toEqual({ names: [...chain], params: { slug } });
+    expect(screen.getByTestId(`placeholder-${chain[2]}-slug`)).toHaveTextContent(slug);
+  });
+
+  test('a link that arrives while the app is open moves to its target', async () => {
+    await renderApp(signedIn);
+    expect(focusedChain().names).toEqual(['Home', 'News', 'ArticlesScreen']);
+    const [[, listener]] = jest.mocked(Linking.addEventListener).mock.calls.slice(-1) as unknown as [
+      [string, (event: { url: string }) => void],
+    ];
+    act(() => listener({ url: 'ostrel://messages/t-3' }));
+    expect(focusedChain()).toEqual({
+      names: ['Home', 'Messages', 'MessagesScreen'],
+      params: { slug: 't-3' },
+    });
+  });
+
+  test('other paths are not configured, and signed out a link is ignored', async () => {
+    expect(getStateFromPath('calendar/x', deepLinkConfig.config)?.routes[0].name).not.toBe('Home');
+    await renderApp({}, 'ostrel://articles/summer-fest');
+    expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
+  });
+});
