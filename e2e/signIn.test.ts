@@ -65,6 +65,11 @@ test('a one-club address signs in and lands on the tabs', async () => {
   const { page, errors } = await openApp(browser, appUrl);
   await typeEmail(page, oneClubAccount.email);
   await clubNameShown(page, 'SV Falkenried 1911');
+  // The password step is drawn in the club's own colour (#1565C0), the e-mail step in the app's red.
+  const buttonColour = await page
+    .getByTestId('sign-in-button')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  assert.equal(buttonColour, 'rgb(21, 101, 192)');
   await typePassword(page, oneClubAccount.password);
   await waitForTabs(page);
   assert.deepEqual(errors, []);
