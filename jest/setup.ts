@@ -23,3 +23,5 @@ jest.mock('expo-secure-store', () => {
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageCode: 'en', languageTag: 'en-US' }]),
 }));
+// The web view's native module is missing under Jest.
+jest.mock('react-native-webview', () => jest.requireActual('../src/platform/testing/fakeWebView'));

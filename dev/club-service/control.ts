@@ -183,6 +183,20 @@ export const controlRoutes: Route<ControlContext>[] = [
     },
   },
   {
+    // Marks threads read, as if their members had opened them; all threads when no ids are given.
+    method: 'POST',
+    path: 'threads/read',
+    handle: ({ store, body }) => {
+      const ids = isObject(body) ? body.ids : undefined;
+      if (ids !== undefined && !(Array.isArray(ids) && ids.every((id) => Number.isInteger(id)))) {
+        return badRequest('ids must be a list of thread ids');
+      }
+      const threads = store.data.threads.filter((thread) => ids === undefined || ids.includes(thread.id));
+      for (const thread of threads) thread.notifications = 0;
+      return ok({ read: threads.length });
+    },
+  },
+  {
     method: 'POST',
     path: 'unauthorize',
     handle: ({ store, body }) => {

@@ -412,6 +412,21 @@ describe('control API', () => {
     expect((await club('falkenried', 'GET', 'profile', { token: fresh })).status).toBe(200);
   });
 
+  test.each([
+    ['the given threads', { ids: [501, 503] }, 2],
+    ['every thread', {}, 6],
+  ])('threads/read marks %s read', async (_case, body, read) => {
+    const token = await annaToken();
+    expect(bodyOf(await club('falkenried', 'GET', 'profile', { token })).membership.hasUnseenMessages).toBe(
+      true,
+    );
+    expect(bodyOf(await control('POST', 'threads/read', body))).toEqual({ read });
+    expect(bodyOf(await club('falkenried', 'GET', 'profile', { token })).membership.hasUnseenMessages).toBe(
+      false,
+    );
+    expect((await control('POST', 'threads/read', { ids: ['501'] })).status).toBe(400);
+  });
+
   test('accounts lists every demo user with a token per membership', async () => {
     const accounts = bodyOf(await control('GET', 'accounts')) as unknown as Body[];
     const max = accounts.find((a) => a.email === threeClubsAccount.email);

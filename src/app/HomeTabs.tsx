@@ -18,13 +18,8 @@ import {
   NEWS_TAB,
 } from './navigation/routes';
 import { useNotificationChannels } from './notificationChannels';
-import {
-  AccountStack,
-  CalendarStack,
-  MembersStack,
-  MessagesStack,
-  NewsStack,
-} from './placeholders/tabStacks';
+import AccountStack from '../features/account/AccountStack';
+import { CalendarStack, MembersStack, MessagesStack, NewsStack } from './placeholders/tabStacks';
 import { hasUnreadAccount, hasUnreadThread } from './unreadDots';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();

@@ -87,8 +87,27 @@ describe('deep links', () => {
     });
   });
 
-  test('other paths are not configured, and signed out a link is ignored', async () => {
-    expect(getStateFromPath('calendar/x', deepLinkConfig.config)?.routes[0].name).not.toBe('Home');
+  test.each([
+    ['calendar/x'],
+    ['Account/ImprintScreen?text=%3Cb%3Ex%3C%2Fb%3E'],
+    ['Home/News/ArticlesScreen?slug=x'],
+    ['articles/x/more'],
+  ])('the address %s builds no routes', (path) => {
+    expect(deepLinkConfig.getStateFromPath!(path, deepLinkConfig.config)).toBeUndefined();
+  });
+
+  test.each(['articles/x', '/articles/x'])('the address %s builds the link chain', (path) => {
+    expect(deepLinkConfig.getStateFromPath!(path, deepLinkConfig.config)).toEqual(
+      getStateFromPath('articles/x', deepLinkConfig.config),
+    );
+  });
+
+  test('no route params reach the address bar', () => {
+    const state = getStateFromPath('articles/secret-slug', deepLinkConfig.config)!;
+    expect(deepLinkConfig.getPathFromState!(state, deepLinkConfig.config)).toBe('/');
+  });
+
+  test('signed out a link is ignored', async () => {
     await renderApp({}, 'ostrel://articles/summer-fest');
     expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
   });

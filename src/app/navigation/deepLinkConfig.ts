@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import {
   ARTICLES_SCREEN,
@@ -14,8 +14,18 @@ import {
  * Messages tab's; the screens look the article or thread up themselves. No other path and no initial route:
  * the navigators fill in their other routes as at start.
  */
+const LINK_PATH = /^(articles|messages)\/[^/?#]+$/;
+
 export const deepLinkConfig: LinkingOptions<RootStackParamList> = {
   prefixes: ['ostrel://'],
+  // Only the two links build routes. Any other address (in the browser build: whatever stands in the address
+  // bar) opens the app as at start, so an address cannot put params on other screens.
+  getStateFromPath: (path, options) => {
+    const linkPath = path.replace(/^\/+/, '');
+    return LINK_PATH.test(linkPath) ? getStateFromPath(linkPath, options) : undefined;
+  },
+  // Route params hold club texts and addresses; the browser's address bar and history get none of them.
+  getPathFromState: () => '/',
   config: {
     screens: {
       [HOME]: {

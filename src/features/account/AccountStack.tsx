@@ -1,0 +1,82 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { defaultStackScreenOptions } from '../../app/navigation/stackOptions';
+import PlaceholderScreen from '../../app/placeholders/PlaceholderScreen';
+import { ThemeProvider, type Theme } from '../../theme';
+import { ACCOUNT_STACK_ROUTES, type AccountStackRouteName } from './accountRoutes';
+import AccountScreen from './screens/AccountScreen';
+import { accountStackSignInRoutes } from './screens/signInRoutes';
+import { settingsRoutes } from './settings/settingsRoutes';
+
+export interface AccountStackProps {
+  /** The active club's theme, from the tab navigator. */
+  theme: Theme;
+}
+
+interface RouteEntry {
+  component: ComponentType;
+  /** Functions are called each time the stack draws, so titles follow the language. */
+  options?: NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
+}
+
+// Screens of the profile and teams features stand here under their route names until their own code lands.
+const standIns: Partial<Record<AccountStackRouteName, RouteEntry>> = {
+  PersonalDocuments: { component: PlaceholderScreen },
+  ConfirmationPage: { component: PlaceholderScreen, options: { headerShown: false } },
+  BillingScreen: { component: PlaceholderScreen },
+  PublicProfileScreen: { component: PlaceholderScreen },
+  MyTeamsScreen: { component: PlaceholderScreen },
+  MyProfileScreen: { component: PlaceholderScreen },
+  VisibilityToOther: { component: PlaceholderScreen },
+  BasicDetails: { component: PlaceholderScreen },
+  PostalAddress: { component: PlaceholderScreen },
+  FurtherInformation: { component: PlaceholderScreen },
+  TeamScreen: { component: PlaceholderScreen },
+  EventScreen: { component: PlaceholderScreen },
+};
+
+const byName = (
+  routes: readonly { name: string; component: ComponentType; options?: RouteEntry['options'] }[],
+) =>
+  Object.fromEntries(routes.map(({ name, component, options }) => [name, { component, options }])) as Partial<
+    Record<AccountStackRouteName, RouteEntry>
+  >;
+
+const registered: Partial<Record<AccountStackRouteName, RouteEntry>> = {
+  ...standIns,
+  ...byName(accountStackSignInRoutes),
+  ...byName(settingsRoutes),
+  AccountScreen: { component: AccountScreen },
+};
+
+/** Every route of the stack, in its order; a route without its own screen yet shows a placeholder. */
+export const accountStackRoutes: readonly ({ name: AccountStackRouteName } & RouteEntry)[] =
+  ACCOUNT_STACK_ROUTES.map((name) => ({ name, ...(registered[name] ?? { component: PlaceholderScreen }) }));
+
+const Stack = createNativeStackNavigator();
+
+/** The account tab's stack: the account screen, the screens its rows open, and the add-account flow. */
+export default function AccountStack({ theme }: AccountStackProps) {
+  return (
+    <ThemeProvider theme={theme}>
+      <Stack.Navigator
+        initialRouteName="AccountScreen"
+        screenOptions={defaultStackScreenOptions(Platform.OS, theme)}
+      >
+        {accountStackRoutes.map(({ name, component, options }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={typeof options === 'function' ? () => options() : options}
+          />
+        ))}
+      </Stack.Navigator>
+    </ThemeProvider>
+  );
+}

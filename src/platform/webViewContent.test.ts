@@ -1,0 +1,66 @@
+import { openURL } from './linking';
+import { contentSecurityPolicy, framedDocument, isOpenableLink, makeNonce } from './webViewContent';
+import { openOutside } from './webViewLinks';
+
+jest.mock('./linking', () => ({ openURL: jest.fn(async () => undefined) }));
+
+beforeEach(() => jest.clearAllMocks());
+
+test.each([
+  ['https://club.example/satzung', true],
+  ['http://club.example', true],
+  ['mailto:info@club.example', true],
+  ['tel:+49 30 1234', true],
+  ['  HTTPS://club.example', true],
+  ['javascript:alert(1)', false],
+  ['JavaScript:alert(1)', false],
+  ['data:text/html,<script>alert(1)</script>', false],
+  ['file:///etc/passwd', false],
+  ['about:blank', false],
+  ['club.example', false],
+])('%s opens outside: %p', (url, openable) => {
+  expect(isOpenableLink(url)).toBe(openable);
+  openOutside(url);
+  if (openable) expect(openURL).toHaveBeenCalledWith(url.trim());
+  else expect(openURL).not.toHaveBeenCalled();
+});
+
+test('a link the phone cannot open is only logged', async () => {
+  jest.mocked(openURL).mockRejectedValueOnce(new Error('no app'));
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  openOutside('mailto:x@example.com');
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(log).toHaveBeenCalledWith('Error:', expect.any(Error));
+  log.mockRestore();
+});
+
+describe('the page the views load', () => {
+  const page =
+    '<html><head><meta name="viewport" content="width=device-width"></head><body><p>Hi</p></body></html>';
+
+  test('policy and our script open the head, before anything of the page', () => {
+    const framed = framedDocument(page, 'abc123', 'report();');
+    expect(framed).toBe(
+      '<html><head>' +
+        `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy('abc123')}">` +
+        '<script nonce="abc123">report();</script>' +
+        '<meta name="viewport" content="width=device-width"></head><body><p>Hi</p></body></html>',
+    );
+  });
+
+  test('without a nonce no script at all may run; a page without a head gets the policy first', () => {
+    expect(contentSecurityPolicy()).toBe(
+      "script-src 'none'; frame-src 'none'; object-src 'none'; form-action 'none'; base-uri 'none'",
+    );
+    expect(framedDocument('<p>Hi</p>')).toBe(
+      `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy()}"><p>Hi</p>`,
+    );
+  });
+
+  test('each nonce is new', () => {
+    const nonces = new Set(Array.from({ length: 20 }, makeNonce));
+    expect(nonces.size).toBe(20);
+    expect([...nonces].every((nonce) => /^[0-9a-f]{32}$/.test(nonce))).toBe(true);
+  });
+});
