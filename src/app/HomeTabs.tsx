@@ -61,7 +61,8 @@ export default function HomeTabs() {
         tabBarActiveTintColor: theme.colors.primary,
         tabBarInactiveTintColor: theme.colors.muted,
         tabBarStyle: { backgroundColor: theme.colors.white },
-        tabBarLabelStyle: { fontSize: moderateScale(12) },
+        // The navigator's own label size, scaled like every font: larger labels are cut off under the icons.
+        tabBarLabelStyle: { fontSize: moderateScale(10) },
       }}
     >
       <Tab.Screen
