@@ -9,6 +9,7 @@ import { framedDocument, frameScript, makeNonce, readFrameMessage } from '../src
 import { launchBrowser } from './browser';
 
 const APP_ORIGIN = 'http://app.frame.test';
+const ELSEWHERE = 'http://elsewhere.frame.test';
 const TIMEOUT = 10000;
 
 let browser: Browser;
@@ -27,7 +28,10 @@ interface Recorded {
 }
 
 /** Opens a page of the app's origin holding one frame with the club's text, and records the frame's messages. */
-async function openFrame(clubText: string, reportsHeight: boolean): Promise<{ page: Page; nonce: string }> {
+async function openFrame(
+  clubText: string,
+  reportsHeight: boolean,
+): Promise<{ page: Page; nonce: string; elsewhere: string[] }> {
   const nonce = makeNonce();
   const html =
     '<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
@@ -50,11 +54,17 @@ async function openFrame(clubText: string, reportsHeight: boolean): Promise<{ pa
       </body></html>`,
     }),
   );
+  // Any other address the frame might go to.
+  const elsewhere: string[] = [];
+  await page.route(`${ELSEWHERE}/**`, (route) => {
+    elsewhere.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<p>Elsewhere</p>' });
+  });
   await page.goto(`${APP_ORIGIN}/`);
   await page.evaluate((doc) => {
     (document.getElementById('frame') as HTMLIFrameElement).srcdoc = doc;
   }, srcdoc);
-  return { page, nonce };
+  return { page, nonce, elsewhere };
 }
 
 async function messages(page: Page, nonce: string) {
@@ -122,5 +132,20 @@ test('a tapped link is stopped in the frame and its address handed to the app', 
   // The frame still shows the club's text.
   assert.equal(await frame.locator('#site').textContent(), 'Website');
   assert.equal(page.context().pages().length, 1, 'no window was opened from inside the frame');
+  await page.close();
+});
+
+test('a refresh in the club’s markup does not take the frame elsewhere', async () => {
+  const { page, elsewhere } = await openFrame(
+    `<p id="text">Office hours</p><meta http-equiv="refresh" content="0;url=${ELSEWHERE}/">`,
+    false,
+  );
+  const frame = page.frameLocator('#frame');
+  await frame.locator('#text').waitFor({ timeout: TIMEOUT });
+  // A refresh of 0 seconds would go right after the page has loaded: give it its chance.
+  await page.waitForTimeout(500);
+
+  assert.deepEqual(elsewhere, []);
+  assert.equal(await frame.locator('#text').textContent(), 'Office hours');
   await page.close();
 });

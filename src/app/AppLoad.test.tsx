@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { handleLogout } from '../features/account/state/accountOperations';
 import { FETCH_PUBLIC_PROFILE_FAILURE } from '../features/profile/state/actionTypes';
 import { alternateIconState, resetAlternateIcon, setAlternateIconState } from '../platform/alternateAppIcon';
 import {
@@ -16,9 +17,12 @@ import {
   setPushDevice,
 } from '../platform/push';
 import { resetStoreVersionChecker, setStoreVersionAnswer } from '../platform/storeVersion';
+import { IOS_ICON_DELAY_MS } from '../services/appIcon';
 import { PUSH_DELIVERY_OFF_KEY } from '../services/pushDelivery';
 import { rootReducer } from '../store/rootReducer';
 import type { AppThunk } from '../store/thunk';
+import { FETCH_USER_SUCCESS } from '../store/user/actionTypes';
+import { setActiveUser } from '../store/user/actions';
 import { initialUserState } from '../store/user/reducer';
 import { fetchProfile, type FetchProfileAction } from '../store/user/requests';
 import type { LoginResponse, ProfileResponse } from '../store/user/types';
@@ -26,6 +30,10 @@ import { createTestStore, type TestState, type TestStore } from '../test/render'
 import App from './App';
 import { SPLASH_MS } from './AppLoad';
 
+jest.mock('../config', () => ({
+  ...jest.requireActual('../config'),
+  CLUBS_WITH_CUSTOM_APP_ICON: ['falkenried'],
+}));
 jest.mock('../services/liveSocket', () => jest.requireActual('./testing/fakeSocket').liveSocketMock);
 jest.mock('../store/user/requests', () => ({
   ...jest.requireActual('../store/user/requests'),
@@ -216,6 +224,8 @@ describe('a refused token', () => {
     profileAnswers({ after: 100, action: success });
     const store = await renderApp();
     await advance(SPLASH_MS);
+    // Never asked for push: the offer shows until the server refuses the token.
+    expect(screen.getByTestId('push-permission-overlay')).toBeOnTheScreen();
     act(() => {
       store.dispatch({
         type: FETCH_PUBLIC_PROFILE_FAILURE,
@@ -223,6 +233,7 @@ describe('a refused token', () => {
       });
     });
     expect(alertSpy()).toHaveBeenCalledTimes(alerts);
+    expect(screen.queryByTestId('push-permission-overlay') === null).toBe(alerts > 0);
     expect(store.getState().user.token).toBe(login.token);
   });
 });
@@ -265,6 +276,21 @@ describe('push', () => {
     expect(screen.queryByTestId('push-permission-overlay')).toBeNull();
   });
 
+  test('delivery switched off by a full sign-out is switched on again at the next sign-in', async () => {
+    setPushDevice({ notificationPermissionStatus: 2, hasNotificationPermission: true, isSubscribed: true });
+    profileAnswers({ after: 100, action: success });
+    const store = await renderApp();
+    await advance(SPLASH_MS);
+    await act(() => store.dispatch(handleLogout()));
+    expect(pushRecord().deliveryChanges).toEqual([true]);
+
+    act(() => {
+      store.dispatch({ type: FETCH_USER_SUCCESS, payload: login });
+    });
+    await advance(SPLASH_MS);
+    expect(pushRecord().deliveryChanges).toEqual([true, false]);
+  });
+
   test('the handlers: a foreground notification shows as usual; an opened one changes no screen', async () => {
     profileAnswers({ after: 100, action: success });
     await renderApp();
@@ -275,6 +301,27 @@ describe('push', () => {
     expect(openPushNotification(notification)).toBe(true);
     expect(screen.getByTestId('placeholder-ArticlesScreen')).toBeOnTheScreen();
   });
+});
+
+test("the launcher icon follows the active club: the club's own, then the main one for a club without", async () => {
+  setAlternateIconState({ active: 'default' });
+  profileAnswers({ after: 100, action: success });
+  const unlisted = {
+    ...entry,
+    token: 'token-other',
+    club: { id: 2, name: 'TC Seewinkel', subdomain: 'seewinkel' },
+  };
+  const store = await renderApp({ user: { ...signedIn.user, myAccounts: [entry, unlisted] } });
+  await advance(IOS_ICON_DELAY_MS - 1);
+  expect(alternateIconState().setCalls).toEqual([]);
+  await advance(1);
+  expect(alternateIconState().setCalls).toEqual(['falkenried']);
+
+  act(() => {
+    store.dispatch(setActiveUser(1));
+  });
+  await advance(IOS_ICON_DELAY_MS);
+  expect(alternateIconState().setCalls).toEqual(['falkenried', null]);
 });
 
 describe('the update check', () => {

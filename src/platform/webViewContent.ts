@@ -114,7 +114,8 @@ export function readFrameMessage(
 
 /**
  * Our script in the frame: a click on a link (but for a jump within the page) is stopped and its address sent
- * to the app, and with `reportsHeight` the content height too.
+ * to the app, a refresh of the page's markup is cancelled, and with `reportsHeight` the content height is sent
+ * too.
  */
 export function frameScript(nonce: string, parentOrigin: string, reportsHeight: boolean): string {
   const send = `function (message) {
@@ -131,6 +132,9 @@ export function frameScript(nonce: string, parentOrigin: string, reportsHeight: 
     send({ kind: 'link', url: node.href });
   }, true);
   document.addEventListener('submit', function (event) { event.preventDefault(); }, true);
+  // A refresh asked for in the page's markup would take the frame elsewhere once the page has loaded;
+  // stopping the loaded page cancels it.
+  window.addEventListener('load', function () { window.stop(); });
 })(${send});`;
   const height = reportsHeight
     ? heightScript(`function (text) { (${send})({ kind: 'height', text: text }); }`)

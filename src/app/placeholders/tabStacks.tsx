@@ -5,7 +5,8 @@ import type { Theme } from '../../theme';
 import { defaultStackScreenOptions } from '../navigation/stackOptions';
 import PlaceholderScreen from './PlaceholderScreen';
 
-// The five tab stacks under their route names, each screen a placeholder until its own code lands.
+// The tab stacks that have not landed yet, under their route names, each screen a placeholder until its own
+// code lands.
 
 export interface TabStackProps {
   /** The active club's theme, from the tab navigator. */
@@ -45,33 +46,3 @@ export const MessagesStack = placeholderStack([
 ]);
 
 export const MembersStack = placeholderStack(['MembersScreen', 'PublicProfileScreen']);
-
-export const AccountStack = placeholderStack([
-  'AccountScreen',
-  'LanguageScreen',
-  'ContactScreen',
-  'LegalScreen',
-  'NotificationsScreen',
-  'PersonalDocuments',
-  'ConfirmationPage',
-  'BillingScreen',
-  'AccountAddedScreen',
-  'AccountAlreadyAdded',
-  'LoginScreen',
-  'LoginMultipleAccounts',
-  'PasswordScreen',
-  'LoginEmptyState',
-  'ResetPasswordScreen',
-  'PublicProfileScreen',
-  'MyTeamsScreen',
-  'MyProfileScreen',
-  'EmailEditScreen',
-  'VisibilityToOther',
-  'BasicDetails',
-  'PostalAddress',
-  'FurtherInformation',
-  'ConfirmEmailEditScreen',
-  'EmailEditSuccessScreen',
-  'TeamScreen',
-  'EventScreen',
-]);
