@@ -1,24 +1,13 @@
 // The same extension as webView.web.tsx on purpose: the web bundler tries every platform file of one extension
 // before the next extension, so a webView.ts would shadow the browser's frame.
 import { useMemo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { framedDocument, heightScript, makeNonce } from './webViewContent';
+import type { HtmlWebViewProps } from './webView.types';
 import { openOutside } from './webViewLinks';
 
-export interface HtmlWebViewProps {
-  /** The whole page to show; nothing else is ever loaded into the view. */
-  html: string;
-  /**
-   * Given, our own script runs in the page and posts the height of its content (a number, as text) whenever it
-   * changes; no script of the page itself runs either way.
-   */
-  onMessage?: (text: string) => void;
-  scrollEnabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { HtmlWebViewProps } from './webView.types';
 
 /** What the view reports of a load it is about to make. */
 export interface LoadRequest {

@@ -1,22 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { framedDocument, frameScript, makeNonce, readFrameMessage } from './webViewContent';
+import type { HtmlWebViewProps } from './webView.types';
 import { openOutside } from './webViewLinks';
 
-export interface HtmlWebViewProps {
-  /** The whole page to show; nothing else is ever loaded into the frame. */
-  html: string;
-  /**
-   * Given, our script posts the height of the page's content (a number, as text) whenever it changes; no
-   * script of the page itself runs either way.
-   */
-  onMessage?: (text: string) => void;
-  /** Accepted for the phones' sake; the frame scrolls only when its page is higher than the frame. */
-  scrollEnabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { HtmlWebViewProps } from './webView.types';
 
 /** The origin our script posts to: the app's own, or any while the app has none (a file page). */
 function appOrigin(): string {
