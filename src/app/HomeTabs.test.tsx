@@ -14,6 +14,13 @@ import { navigationRef, resetToNews } from './navigation/navigationRef';
 import { fakeSockets } from './testing/fakeSocket';
 
 jest.mock('../services/liveSocket', () => jest.requireActual('./testing/fakeSocket').liveSocketMock);
+// The account screen loads the teams when it shows; the frame's tests need no answer.
+jest.mock('../features/calendar/state/teamsRequests', () => ({
+  fetchTeams: () => async () => ({
+    type: 'FETCH_TEAMS_FAILURE',
+    error: { method: 'GET', path: 'teams', message: '' },
+  }),
+}));
 
 const account = (n: number, subdomain: string): AccountEntry => {
   const data: LoginResponse = {
@@ -189,14 +196,18 @@ describe('the reset to "News"', () => {
   test('every other tab starts again from its first screen; the frame and its channels stay', async () => {
     await renderFrame({ user: { ...active(a), myAccounts: [a, b] } });
     act(() => navigationRef.navigate('Home', { screen: 'Calendar', params: { screen: 'EventScreen' } }));
-    act(() => navigationRef.navigate('Home', { screen: 'Account', params: { screen: 'LanguageScreen' } }));
+    await act(async () => {
+      navigationRef.navigate('Home', { screen: 'Account', params: { screen: 'LanguageScreen' } });
+    });
     expect(current()).toBe('LanguageScreen');
 
     act(() => resetToNews());
     expect(current()).toBe('ArticlesScreen');
     act(() => navigationRef.navigate('Home', { screen: 'Calendar' }));
     expect(current()).toBe('CalendarScreen');
-    act(() => navigationRef.navigate('Home', { screen: 'Account' }));
+    await act(async () => {
+      navigationRef.navigate('Home', { screen: 'Account' });
+    });
     expect(current()).toBe('AccountScreen');
 
     expect(fakeSockets).toHaveLength(2);
