@@ -96,7 +96,10 @@ function AccountTab() {
   );
 }
 
-/** Renders, then lets the glyph fonts settle. */
+/**
+ * Renders, then lets the glyph fonts settle. Each test unmounts at its end: the tab view settles on a timer of
+ * its own after each render and tab switch, which would update it outside act once a test runs long.
+ */
 async function renderMenu(state: TestState) {
   const view = renderWithProviders(
     <Tabs.Navigator initialRouteName="Account" screenOptions={{ headerShown: false }}>
@@ -126,6 +129,7 @@ describe('the account rows', () => {
     expect(clubNames()).toEqual(names);
     expect(store.getState().user.myAccounts?.map((entry) => entry.club.name)).toEqual(names);
     expect(screen.getByText('max@seewinkel.example')).toBeOnTheScreen();
+    screen.unmount();
   });
 
   test("a row's position is what gets activated: panel closed, News in front, then the reload", async () => {
@@ -140,6 +144,7 @@ describe('the account rows', () => {
     expect(user.club.name).toBe('Ruderverein Seewinkel');
     expect(user.token).toBe('token-seewinkel');
     expect(props.refreshApp).toHaveBeenCalledTimes(1);
+    screen.unmount();
   });
 
   test('a tap on the active row makes the same account active again and reloads', async () => {
@@ -148,6 +153,7 @@ describe('the account rows', () => {
     expect(await screen.findByTestId('news-tab')).toBeOnTheScreen();
     expect(store.getState().user.token).toBe('token-falkenried');
     expect(props.refreshApp).toHaveBeenCalledTimes(1);
+    screen.unmount();
   });
 
   test("unread dots of other accounts, in the active club's colour; the active row is marked", async () => {
@@ -167,6 +173,7 @@ describe('the account rows', () => {
     expect(screen.queryByTestId('side-menu-dot-1102')).toBeNull();
     expect([0, 1, 2].map(rowBackground)).toEqual(['white', 'white', ACTIVE_ROW_BACKGROUND].map(expectColor));
     expect(screen.getAllByTestId('side-menu-sign-out-active')).toHaveLength(1);
+    screen.unmount();
   });
 
   test('a notification arriving while the menu shows lights the dot at once', async () => {
@@ -181,6 +188,7 @@ describe('the account rows', () => {
       );
     });
     expect(screen.getByTestId('side-menu-dot-1102')).toBeOnTheScreen();
+    screen.unmount();
   });
 
   test('an account signed in twice stands twice, each row with its own key', async () => {
@@ -188,6 +196,7 @@ describe('the account rows', () => {
     await renderMenu(stateOf(entryOf(falkenried), entryOf(morgenstadt), entryOf(falkenried)));
     expect(clubNames()).toEqual(['SV Falkenried 1911', 'SV Falkenried 1911', 'TC Morgenstadt']);
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    screen.unmount();
   });
 
   test("the active row's logout glyph opens the sign-out sheet of that club", async () => {
@@ -199,6 +208,7 @@ describe('the account rows', () => {
       options: ['Sign out', 'Cancel'],
     });
     expect(props.setSidebarVisible).not.toHaveBeenCalled();
+    screen.unmount();
   });
 });
 
@@ -213,6 +223,7 @@ describe('adding an account', () => {
     fireEvent.press(screen.getByTestId('side-menu-add-account'));
     expect(props.setSidebarVisible).toHaveBeenCalledWith(false);
     expect(screen.getByTestId('login-target')).toHaveTextContent(JSON.stringify({ path: 'PasswordScreen' }));
+    screen.unmount();
   });
 
   test('an account added later stands at the end until the menu shows again', async () => {
@@ -227,6 +238,7 @@ describe('adding an account', () => {
     fireEvent.press(screen.getByTestId('open-menu'));
     expect(order()).toEqual(['Ruderverein Seewinkel', 'SV Falkenried 1911', 'TC Morgenstadt']);
     expect(clubNames()).toEqual(order());
+    screen.unmount();
   });
 });
 
@@ -248,5 +260,6 @@ describe('signing out of all', () => {
     expect(props.handleLogout).not.toHaveBeenCalled();
     sheets.last().choose(0);
     expect(props.handleLogout).toHaveBeenCalledTimes(1);
+    screen.unmount();
   });
 });

@@ -40,6 +40,7 @@ test('the two languages, the one in use checked, under the title "Language"', ()
   expect(row('en')).toBeChecked();
   expect(row('de')).not.toBeChecked();
   expect(topHeader()?.title).toBe('Language');
+  screen.unmount();
 });
 
 test('"Deutsch" applies at once, tab titles included, is kept under "@language" and holds after a restart', async () => {
@@ -55,10 +56,14 @@ test('"Deutsch" applies at once, tab titles included, is kept under "@language" 
   expect(topHeader()?.title).toBe('Sprache');
   expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('de');
 
-  // A restart: the phone's language again, then the stored choice restored.
-  await changeLanguage('en');
-  await checkLanguage();
+  // A restart: the phone's language again, then the stored choice restored. The screen still shows and
+  // re-renders on each switch.
+  await act(async () => {
+    await changeLanguage('en');
+    await checkLanguage();
+  });
   expect(currentLanguage()).toBe('de');
+  screen.unmount();
 });
 
 test('choosing the language in use switches and writes it again, without a message', async () => {
@@ -71,6 +76,7 @@ test('choosing the language in use switches and writes it again, without a messa
   expect(switches).toHaveBeenCalledWith('en');
   expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('en');
   expect(showAlert).not.toHaveBeenCalled();
+  screen.unmount();
 });
 
 test('a failed switch shows "Something went wrong", writes nothing and ticks the language in use', async () => {
@@ -84,6 +90,7 @@ test('a failed switch shows "Something went wrong", writes nothing and ticks the
   expect(row('en')).toBeChecked();
   expect(row('de')).not.toBeChecked();
   expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBeNull();
+  screen.unmount();
 });
 
 test('a failed write keeps the new language for this run', async () => {
@@ -96,4 +103,5 @@ test('a failed write keeps the new language for this run', async () => {
   expect(currentLanguage()).toBe('de');
   expect(log).toHaveBeenCalledWith('Error:', expect.any(Error));
   expect(showAlert).not.toHaveBeenCalled();
+  screen.unmount();
 });

@@ -75,6 +75,7 @@ describe('opening', () => {
     // Opening is no choice of the member: the start-up checks are not held back by it.
     expect(pushRecord().deliveryChanges).toEqual(deliveryChanges);
     expect(await isPushDeliveryOffByMember()).toBe(false);
+    screen.unmount();
   });
 });
 
@@ -88,6 +89,7 @@ describe('turning the switch on', () => {
     expect(screen.getByTestId('push-text')).toHaveTextContent(ON_TEXT);
     expect(pushRecord().device.isSubscribed).toBe(true);
     expect(showAlert).not.toHaveBeenCalled();
+    screen.unmount();
   });
 
   test('never asked, refused in the prompt: the switch shows the real state, no alert', async () => {
@@ -101,6 +103,7 @@ describe('turning the switch on', () => {
     expect(showAlert).not.toHaveBeenCalled();
     // The member asked for notifications: once the phone allows them, the start-up checks switch them on.
     expect(await isPushDeliveryOffByMember()).toBe(false);
+    screen.unmount();
   });
 
   test('refused before: no prompt, the settings alert whose first button opens the phone settings; the switch shows off', async () => {
@@ -122,6 +125,7 @@ describe('turning the switch on', () => {
     expect(openAppSettings).toHaveBeenCalledTimes(1);
     expect(pushSwitch().props.value).toBe(false);
     expect(await isPushDeliveryOffByMember()).toBe(false);
+    screen.unmount();
   });
 });
 
@@ -138,4 +142,5 @@ test('turning it off switches delivery off and keeps that as the member’s choi
   expect(pushSwitch().props.value).toBe(true);
   expect(pushRecord().deliveryChanges.at(-1)).toBe(false);
   expect(await isPushDeliveryOffByMember()).toBe(false);
+  screen.unmount();
 });

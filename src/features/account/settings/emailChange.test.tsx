@@ -91,6 +91,7 @@ describe('account settings', () => {
     await press('account-settings-edit');
     expect(await screen.findByTestId('email-edit-screen')).toBeOnTheScreen();
     expect(screen.getByTestId('email-edit-current')).toHaveProp('placeholder', email);
+    screen.unmount();
   });
 });
 
@@ -113,6 +114,7 @@ describe('the check of the current address', () => {
     expect(done('email-edit-header')).toBeEnabled();
     fireEvent.changeText(screen.getByTestId('email-edit-password'), '');
     expect(done('email-edit-header')).toBeDisabled();
+    screen.unmount();
   });
 
   test('a wrong password shows the red box, which stays while typing; a later pass opens the new-address screen', async () => {
@@ -132,6 +134,7 @@ describe('the check of the current address', () => {
     expect(checkEmailPasswordCombination).toHaveBeenLastCalledWith({ email, password, clubId: 1 });
     expect(topHeader()).toMatchObject({ title: 'Change your email address', hideBackButton: true });
     expect(JSON.stringify(store.getState())).not.toContain(password);
+    screen.unmount();
   });
 
   test('the password is masked until the eye is tapped', () => {
@@ -139,6 +142,7 @@ describe('the check of the current address', () => {
     expect(screen.getByTestId('email-edit-password')).toHaveProp('secureTextEntry', true);
     fireEvent.press(screen.getByTestId('email-edit-password-toggle'));
     expect(screen.getByTestId('email-edit-password')).toHaveProp('secureTextEntry', false);
+    screen.unmount();
   });
 });
 
@@ -165,6 +169,7 @@ describe('the new address', () => {
     if (state === null) {
       expect(screen.queryByTestId('confirm-email-state')).toBeNull();
       expect(screen.queryByTestId('confirm-email-state-glyph')).toBeNull();
+      screen.unmount();
       return;
     }
     const colour = enabled ? '#13854C' : '#A80008';
@@ -173,6 +178,7 @@ describe('the new address', () => {
     expect(screen.getByTestId('confirm-email-second-row')).toHaveStyle({ borderBottomColor: colour });
     const glyph = enabled ? 'check' : 'exclamation-thick';
     expect(screen.UNSAFE_getByProps({ testID: 'confirm-email-state-glyph', name: glyph })).toBeTruthy();
+    screen.unmount();
   });
 
   test('a successful change sends the address trimmed and shows the notice with it', async () => {
@@ -190,6 +196,7 @@ describe('the new address', () => {
       `A link has been sent to ${newEmail}.`,
     );
     expect(topHeader()?.hidden).toBe(true);
+    screen.unmount();
   });
 
   const noAnswer = new UpdateEmailNoAnswerError({
@@ -226,6 +233,7 @@ describe('the new address', () => {
     expect(screen.getByTestId('confirm-email-screen')).toBeOnTheScreen();
     expect(screen.getByTestId('confirm-email-first')).toHaveDisplayValue(newEmail);
     expect(done('confirm-email-header')).toBeEnabled();
+    screen.unmount();
   });
 });
 
@@ -239,6 +247,7 @@ describe('back from the notice', () => {
     expect(store.getState().user).toEqual(initialUserState);
     expect(pushRecord().deliveryChanges).toEqual([true]);
     expect(reloads).toEqual([]);
+    screen.unmount();
   });
 
   test('with two accounts it shows the other account’s News tab and loads its data under its own token', async () => {
@@ -256,5 +265,6 @@ describe('back from the notice', () => {
     expect(reloads).toEqual(
       ['news', 'calendar', 'messages', 'teams', 'profile'].map((name) => [name, 'token-morgenstadt']),
     );
+    screen.unmount();
   });
 });

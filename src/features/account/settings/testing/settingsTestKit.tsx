@@ -93,7 +93,11 @@ function SettingsApp({ initial, params }: { initial: SettingsRouteName; params?:
   );
 }
 
-/** One of the settings routes, opened with these params, in the account stack of a signed-in frame. */
+/**
+ * One of the settings routes, opened with these params, in the account stack of a signed-in frame. Unmount it
+ * at the end of the test: the tab view settles on a timer of its own after each render and tab switch, and
+ * that timer would update it outside act once a test runs long.
+ */
 export function renderSettings(
   initial: SettingsRouteName,
   params?: object,
