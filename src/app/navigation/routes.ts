@@ -24,11 +24,6 @@ export const ARTICLES_SCREEN = 'ArticlesScreen';
 export const MESSAGES_SCREEN = 'MessagesScreen';
 
 export const LOGIN_SCREEN = 'LoginScreen';
-export const REGISTER_SCREEN = 'RegisterScreen';
-export const PASSWORD = 'Password';
-export const LOGIN_MULTIPLE_ACCOUNTS = 'LoginMultipleAccounts';
-export const LOGIN_EMPTY_STATE = 'LoginEmptyState';
-export const RESET_PASSWORD_SCREEN = 'ResetPasswordScreen';
 
 /** What a deep link puts on "ArticlesScreen" and "MessagesScreen"; the screen sets it back to null once used. */
 export interface SlugParams {
