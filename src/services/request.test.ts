@@ -94,7 +94,7 @@ describe('requests', () => {
 
     context.server.reply({ status: 500 });
     await fakeStore({ token: TOKEN, subdomain: 'club1' }).run(
-      requestThunk({ method: 'GET', path: 'profile' }, actions),
+      requestThunk({ method: 'GET', path: 'profile', answer: 'none' }, actions),
     );
     expect(context.console.spies[0].mock.calls.map(([line]) => line)).toEqual([
       'Request failed',
@@ -105,21 +105,21 @@ describe('requests', () => {
   test.each<[string, RequestOptions, string, string, string]>([
     [
       'a read',
-      { method: 'GET', path: 'posts', page: 2 },
+      { method: 'GET', path: 'posts', page: 2, answer: 'none' },
       'GET',
       'http://club1.localhost:PORT/api/de/posts?page=2',
       '',
     ],
     [
       'a deletion',
-      { method: 'DELETE', path: 'posts/5' },
+      { method: 'DELETE', path: 'posts/5', answer: 'none' },
       'DELETE',
       'http://club1.localhost:PORT/api/de/posts/5',
       '{}',
     ],
     [
       'a write',
-      { method: 'PATCH', path: 'teams', body: { id: 4 } },
+      { method: 'PATCH', path: 'teams', body: { id: 4 }, answer: 'none' },
       'PATCH',
       'http://club1.localhost:PORT/api/de/teams',
       '{"id":4}',
@@ -144,7 +144,13 @@ describe('requests', () => {
     testSettings.language = 'de';
     await fakeStore({ token: TOKEN, subdomain: 'club1' }).run(
       requestThunk(
-        { host: 'central', method: 'POST', path: '/api/email_info', body: { email: 'a@b.c' } },
+        {
+          host: 'central',
+          method: 'POST',
+          path: '/api/email_info',
+          body: { email: 'a@b.c' },
+          answer: 'none',
+        },
         actions,
       ),
     );
@@ -204,7 +210,9 @@ describe('requests', () => {
   ])('%s', async (_name, acceptedStatuses, reply, expected, report) => {
     context.server.reply(reply);
     const store = fakeStore({ token: TOKEN, subdomain: 'club1' });
-    const action = await store.run(requestThunk({ method: 'GET', path: 'thing', acceptedStatuses }, actions));
+    const action = await store.run(
+      requestThunk({ method: 'GET', path: 'thing', acceptedStatuses, answer: 'none' }, actions),
+    );
     expect(action).toStrictEqual(expected);
     expect(store.dispatched).toStrictEqual([expected]);
     expect(reportedFailures()).toEqual(report ? [report] : []);
@@ -216,7 +224,7 @@ describe('requests', () => {
     try {
       context.server.reply({ hang: true });
       const store = fakeStore({ token: TOKEN, subdomain: 'club1' });
-      const action = await store.run(requestThunk({ method: 'GET', path: 'thing' }, actions));
+      const action = await store.run(requestThunk({ method: 'GET', path: 'thing', answer: 'none' }, actions));
       expect(action).toStrictEqual({
         type: 'THING_FAILURE',
         error: { method: 'GET', path: 'thing', message: 'timeout of 50ms exceeded' },
@@ -234,7 +242,7 @@ describe('requests', () => {
       return { status: 200, body: { a: 1 } };
     };
     context.server.reply(switchAccount);
-    const late = await store.run(requestThunk({ method: 'GET', path: 'thing' }, actions));
+    const late = await store.run(requestThunk({ method: 'GET', path: 'thing', answer: 'none' }, actions));
     expect(late).toStrictEqual({ type: 'THING_SUCCESS', payload: { a: 1 } });
     expect(store.dispatched).toEqual([]);
 
@@ -243,14 +251,14 @@ describe('requests', () => {
       return { status: 200, body: { b: 2 } };
     });
     const central = await store.run(
-      requestThunk({ host: 'central', method: 'POST', path: '/api/login' }, actions),
+      requestThunk({ host: 'central', method: 'POST', path: '/api/login', answer: 'none' }, actions),
     );
     expect(store.dispatched).toStrictEqual([central]);
   });
 
   test('without an active club nothing is sent and the failure is reported', async () => {
     const store = fakeStore({ token: '' });
-    const action = await store.run(requestThunk({ method: 'GET', path: 'profile' }, actions));
+    const action = await store.run(requestThunk({ method: 'GET', path: 'profile', answer: 'none' }, actions));
     expect(action).toStrictEqual({
       type: 'THING_FAILURE',
       error: { method: 'GET', path: 'profile', message: 'No active club account' },

@@ -5,9 +5,11 @@ import { centralHost, isLoopbackDomain, serviceDomain } from '../config';
 import { currentLanguage } from '../i18n';
 import { captureException, type ErrorReport } from '../platform/errorReporter';
 import type { AppThunk, GetState } from '../store/thunk';
+import { answerMismatch, type AnswerKind } from './answerKind';
 import type { RequestError } from './requestError';
 
 export type { RequestError } from './requestError';
+export { optional, type AnswerKind } from './answerKind';
 
 // One convention for every request of the app: address, headers, time-out, and how the outcome becomes an
 // action. Slices describe their requests with a RequestOptions and never call the HTTP client themselves.
@@ -32,6 +34,8 @@ export interface RequestOptions {
   page?: number;
   /** Statuses that count as success; defaults to 200 alone. */
   acceptedStatuses?: readonly number[];
+  /** What the success handler reads of the answer; an accepted answer of another kind is a failure. */
+  answer: AnswerKind;
 }
 
 /** What became of a request, before it is turned into an action. */
@@ -60,6 +64,19 @@ export interface ResultActions<T, A extends UnknownAction> {
 
 /** The failure as it may be logged and reported: never headers (bearer token) or bodies (password). */
 export type SafeFailure = ErrorReport;
+
+/** An accepted answer that is not of the kind the request reads; reported without the answer itself. */
+export class UnexpectedAnswerError extends Error {
+  constructor(
+    message: string,
+    readonly method: HttpMethod,
+    readonly path: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'UnexpectedAnswerError';
+  }
+}
 
 // ---------------------------------------------------------------------------------------------------------
 // Addresses
@@ -102,6 +119,9 @@ const messageOf = (failure: unknown): string => {
 /** Method, path, status and message of a failure; nothing else of the request or its answer. */
 export function safeForm(failure: unknown): SafeFailure {
   const safe: SafeFailure = { message: messageOf(failure) };
+  if (failure instanceof UnexpectedAnswerError) {
+    return { method: failure.method, path: failure.path, status: failure.status, message: failure.message };
+  }
   if (isAxiosError(failure)) {
     const method = failure.config?.method;
     const url = failure.config?.url;
@@ -217,8 +237,11 @@ async function send<T>(
 
   const { status, data } = response;
   if ((options.acceptedStatuses ?? [200]).includes(status)) {
-    // The decoded answer is trusted to have the shape the request expects.
-    return { kind: 'success', status, data: data as T };
+    const mismatch = answerMismatch(options.answer, data);
+    if (mismatch === undefined) return { kind: 'success', status, data: data as T };
+    const failure = new UnexpectedAnswerError(`Unexpected answer (${mismatch})`, method, path, status);
+    // No body: what came is not the service's answer (a proxy's page, say) and is neither kept nor reported.
+    return { kind: 'failed', failure, error: { method, path, status, message: failure.message } };
   }
   return { kind: 'unaccepted', status, data, error: { method, path, status, message: '', body: data } };
 }

@@ -1,6 +1,9 @@
 import {
   customRequestThunk,
+  optional,
   requestThunk,
+  UnexpectedAnswerError,
+  type AnswerKind,
   type RequestError,
   type RequestOptions,
 } from '../../services/request';
@@ -98,11 +101,32 @@ const actionsFor =
     failure: (error: RequestError): Outcome<S, P, F> => ({ type: failure, error }),
   });
 
-const signIn = ({ email, password, clubId }: Credentials): RequestOptions => ({
+// What the session reducer reads of a sign-in or profile answer: without these records the account is unusable.
+const loginAnswer: AnswerKind = {
+  record: { token: 'text', user: 'record', club: 'record', membership: 'record' },
+};
+const profileAnswer: AnswerKind = {
+  record: {
+    user: 'record',
+    club: 'record',
+    membership: 'record',
+    teams: optional('list'),
+    teamsCoached: optional('list'),
+  },
+};
+const userUpdateAnswer: AnswerKind = {
+  record: { user: optional('record'), membership: optional('record') },
+};
+
+const signIn = (
+  { email, password, clubId }: Credentials,
+  answer: AnswerKind = loginAnswer,
+): RequestOptions => ({
   host: 'central',
   method: 'POST',
   path: '/api/login',
   body: { user: { email, password }, club_id: clubId },
+  answer,
 });
 
 export const fetchUser = (credentials: Credentials): AppThunk<Promise<FetchUserAction>> =>
@@ -110,7 +134,7 @@ export const fetchUser = (credentials: Credentials): AppThunk<Promise<FetchUserA
 
 /** True when the service accepts the password (status 200); changes no state. */
 export const checkEmailPasswordCombination = (credentials: Credentials): AppThunk<Promise<boolean>> =>
-  customRequestThunk<unknown, boolean>(signIn(credentials), (result) => ({
+  customRequestThunk<unknown, boolean>(signIn(credentials, 'none'), (result) => ({
     result: result.kind === 'success',
   }));
 
@@ -122,7 +146,13 @@ export const fetchEmailInfo = (
   email: string,
 ): AppThunk<Promise<Club[] | Club | undefined | FetchEmailInfoFailureAction>> =>
   customRequestThunk<Club[] | { club?: Club }, Club[] | Club | undefined | FetchEmailInfoFailureAction>(
-    { host: 'central', method: 'POST', path: '/api/email_info', body: { email } },
+    {
+      host: 'central',
+      method: 'POST',
+      path: '/api/email_info',
+      body: { email },
+      answer: { either: [{ list: 'record' }, { record: { club: optional('record') } }] },
+    },
     (result) => {
       if (result.kind !== 'success') {
         const action: FetchEmailInfoFailureAction = { type: FETCH_EMAIL_INFO_FAILURE, error: result.error };
@@ -147,13 +177,14 @@ export const resetPassword = ({
       method: 'POST',
       path: '/api/reset-password',
       body: { user: { email }, club_id: clubId },
+      answer: 'record',
     },
     actionsFor<ResetPasswordResponse>()(RESET_PASSWORD_SUCCESS, RESET_PASSWORD_FAILURE),
   );
 
 export const fetchProfile = (): AppThunk<Promise<FetchProfileAction>> =>
   requestThunk(
-    { method: 'GET', path: 'profile' },
+    { method: 'GET', path: 'profile', answer: profileAnswer },
     actionsFor<ProfileResponse>()(FETCH_PROFILE_SUCCESS, FETCH_PROFILE_FAILURE),
   );
 
@@ -167,6 +198,7 @@ export const updateUser = (
       method: 'PATCH',
       path: 'profile',
       body: { user: { ...userFields, memberships: { '0': membershipFields } } },
+      answer: userUpdateAnswer,
     },
     actionsFor<UpdateUserResponse>()(UPDATE_USER_SUCCESS, UPDATE_USER_FAILURE),
   );
@@ -182,13 +214,13 @@ export const updateEmail = (
 ): AppThunk<Promise<UpdateEmailAction | string | undefined>> => {
   const actions = actionsFor<UpdateUserResponse>()(UPDATE_EMAIL_SUCCESS, UPDATE_EMAIL_FAILURE);
   return customRequestThunk<UpdateUserResponse, UpdateEmailAction | string | undefined>(
-    { method: 'PATCH', path: 'profile/email', body: { user: userFields } },
+    { method: 'PATCH', path: 'profile/email', body: { user: userFields }, answer: userUpdateAnswer },
     (result) => {
       if (result.kind === 'success') {
         const action = actions.success(result.data);
         return { action, result: action };
       }
-      if (result.kind === 'unaccepted') {
+      if (result.kind === 'unaccepted' || result.failure instanceof UnexpectedAnswerError) {
         const action = actions.failure(result.error);
         return { action, result: action };
       }
@@ -201,6 +233,6 @@ export const updateEmail = (
 
 export const updateBilling = (billingFields: Fields): AppThunk<Promise<UpdateBillingAction>> =>
   requestThunk(
-    { method: 'POST', path: 'profile/billing', body: { billing: billingFields } },
+    { method: 'POST', path: 'profile/billing', body: { billing: billingFields }, answer: 'record' },
     actionsFor<UpdateBillingResponse>()(UPDATE_BILLING_SUCCESS, UPDATE_BILLING_FAILURE),
   );

@@ -1,4 +1,4 @@
-import { requestThunk } from '../../../services/request';
+import { optional, requestThunk } from '../../../services/request';
 import type { AppThunk } from '../../../store/thunk';
 import type { ClubTeam } from '../../../store/user/types';
 import type { TeamsAction } from './actions';
@@ -17,7 +17,13 @@ export type FetchTeamsAction =
 /** The member's own, led and requested teams. A list missing from the answer counts as empty. */
 export const fetchTeams = (): AppThunk<Promise<FetchTeamsAction>> =>
   requestThunk<Partial<TeamsResponse> | null, FetchTeamsAction>(
-    { method: 'GET', path: 'teams' },
+    {
+      method: 'GET',
+      path: 'teams',
+      answer: {
+        record: { teamsCoached: optional('list'), myTeams: optional('list'), teamsPending: optional('list') },
+      },
+    },
     {
       success: (answer) => ({
         type: FETCH_TEAMS_SUCCESS,

@@ -12,7 +12,7 @@ export type FetchMessagesAction = Extract<
 /** The active account's team threads, stored as the server sends them. */
 export const fetchMessages = (): AppThunk<Promise<FetchMessagesAction>> =>
   requestThunk<MessageThread[], FetchMessagesAction>(
-    { method: 'GET', path: 'messages' },
+    { method: 'GET', path: 'messages', answer: { list: 'record' } },
     {
       success: (payload) => ({ type: FETCH_MESSAGES_SUCCESS, payload }),
       failure: (error) => ({ type: FETCH_MESSAGES_FAILURE, error }),

@@ -1,4 +1,4 @@
-import { requestThunk } from '../../../services/request';
+import { optional, requestThunk } from '../../../services/request';
 import type { AppThunk } from '../../../store/thunk';
 import type { NewsAction } from './actions';
 import { FETCH_ARTICLES_FAILURE, FETCH_ARTICLES_SUCCESS } from './actionTypes';
@@ -12,7 +12,11 @@ export type FetchNewsAction = Extract<
 /** The club's articles and featured articles. A list missing from the answer counts as empty. */
 export const fetchNews = (): AppThunk<Promise<FetchNewsAction>> =>
   requestThunk<Partial<ArticlesResponse> | null, FetchNewsAction>(
-    { method: 'GET', path: 'articles' },
+    {
+      method: 'GET',
+      path: 'articles',
+      answer: { record: { articles: optional('list'), featured_articles: optional('list') } },
+    },
     {
       success: (answer) => ({
         type: FETCH_ARTICLES_SUCCESS,
