@@ -10,6 +10,7 @@ import {
   REQUEST_TIMEOUT_MS,
   reportError,
   requestThunk,
+  type AnswerKind,
   type RequestOptions,
   type ResultActions,
 } from './request';
@@ -216,6 +217,104 @@ describe('requests', () => {
     expect(action).toStrictEqual(expected);
     expect(store.dispatched).toStrictEqual([expected]);
     expect(reportedFailures()).toEqual(report ? [report] : []);
+  });
+
+  describe('a 200 answer of another kind than the request reads', () => {
+    const HTML = '<html><body>Welcome to the hotspot</body></html>';
+    const unexpected: Record<string, Reply> = {
+      'an HTML text': { status: 200, text: HTML },
+      null: { status: 200, body: null },
+      '[]': { status: 200, body: [] },
+      '{}': { status: 200, body: {} },
+      'a record without the nested record': { status: 200, body: { user: {}, club: 'club1' } },
+    };
+    const kinds: [string, AnswerKind, string[]][] = [
+      // The kind, and the answers above that it takes.
+      ['a record', 'record', ['{}', 'a record without the nested record']],
+      ['a list', 'list', ['[]']],
+      ['a text', 'text', ['an HTML text']],
+      ['a record with a nested record', { record: { club: 'record' } }, []],
+      ['a list of records', { list: 'record' }, ['[]']],
+      [
+        'a list or a record',
+        { either: ['list', 'record'] },
+        ['[]', '{}', 'a record without the nested record'],
+      ],
+    ];
+    const rows = kinds.flatMap(([kindName, answer, takes]) =>
+      Object.entries(unexpected).map(([replyName, reply]) => ({
+        kindName,
+        replyName,
+        answer,
+        reply,
+        fails: !takes.includes(replyName),
+      })),
+    );
+
+    test.each(rows.filter((row) => row.fails))(
+      '$kindName, given $replyName: the failure action without body, reported once without it',
+      async ({ answer, reply }) => {
+        context.server.reply(reply);
+        const store = fakeStore({ token: TOKEN, subdomain: 'club1' });
+        const action = await store.run(requestThunk({ method: 'GET', path: 'thing', answer }, actions));
+        const message = expect.stringMatching(/^Unexpected answer \(answer.* was expected\)$/);
+        expect(action).toStrictEqual({
+          type: 'THING_FAILURE',
+          error: { method: 'GET', path: 'thing', status: 200, message },
+        });
+        expect(store.dispatched).toStrictEqual([action]);
+        expect(reportedFailures()).toStrictEqual([
+          { method: 'GET', path: '/api/en/thing', status: 200, message },
+        ]);
+        expect(JSON.stringify(getCapturedReports())).not.toContain('hotspot');
+      },
+    );
+
+    test.each(rows.filter((row) => !row.fails))(
+      '$kindName, given $replyName: the success action, nothing reported',
+      async ({ answer, reply }) => {
+        context.server.reply(reply);
+        const store = fakeStore({ token: TOKEN, subdomain: 'club1' });
+        const action = await store.run(requestThunk({ method: 'GET', path: 'thing', answer }, actions));
+        expect(action).toMatchObject({ type: 'THING_SUCCESS' });
+        expect(store.dispatched).toStrictEqual([action]);
+        expect(reportedFailures()).toEqual([]);
+      },
+    );
+
+    test('nothing read: any 200 is the success, the text as it came', async () => {
+      context.server.reply({ status: 200, text: HTML });
+      const action = await fakeStore({ token: TOKEN, subdomain: 'club1' }).run(
+        requestThunk({ method: 'GET', path: 'thing', answer: 'none' }, actions),
+      );
+      expect(action).toStrictEqual({ type: 'THING_SUCCESS', payload: HTML });
+    });
+
+    test('a central request names its full path; the failure is judged after the status', async () => {
+      context.server.reply({ status: 200, text: HTML }, { status: 201, text: HTML });
+      const store = fakeStore({ token: '' });
+      const options: RequestOptions = {
+        host: 'central',
+        method: 'POST',
+        path: '/api/login',
+        answer: 'record',
+      };
+      const first = await store.run(requestThunk(options, actions));
+      expect(first).toStrictEqual({
+        type: 'THING_FAILURE',
+        error: {
+          method: 'POST',
+          path: '/api/login',
+          status: 200,
+          message: 'Unexpected answer (answer: a text where a record was expected)',
+        },
+      });
+      expect(reportedFailures()).toStrictEqual([{ ...(first.error as object), path: '/api/login' }]);
+      // A status the request does not accept stays the unreported failure with the answer.
+      const second = await store.run(requestThunk(options, actions));
+      expect(second).toMatchObject({ error: { status: 201, message: '', body: HTML } });
+      expect(reportedFailures()).toHaveLength(1);
+    });
   });
 
   test('an answer that takes longer than the configured time-out fails as a reported time-out', async () => {

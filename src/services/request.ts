@@ -70,6 +70,7 @@ export class UnexpectedAnswerError extends Error {
   constructor(
     message: string,
     readonly method: HttpMethod,
+    /** The path as sent ("/api/en/profile"), as reports of the client's failures carry it. */
     readonly path: string,
     readonly status: number,
   ) {
@@ -239,7 +240,13 @@ async function send<T>(
   if ((options.acceptedStatuses ?? [200]).includes(status)) {
     const mismatch = answerMismatch(options.answer, data);
     if (mismatch === undefined) return { kind: 'success', status, data: data as T };
-    const failure = new UnexpectedAnswerError(`Unexpected answer (${mismatch})`, method, path, status);
+    // Reported with the path that was sent, as the client's own failures are.
+    const failure = new UnexpectedAnswerError(
+      `Unexpected answer (${mismatch})`,
+      method,
+      pathOfAddress(url),
+      status,
+    );
     // No body: what came is not the service's answer (a proxy's page, say) and is neither kept nor reported.
     return { kind: 'failed', failure, error: { method, path, status, message: failure.message } };
   }

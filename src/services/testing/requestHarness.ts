@@ -42,6 +42,8 @@ export interface RecordedRequest {
 
 export type Reply =
   | { status: number; body?: unknown }
+  /** A body that is no JSON, e.g. a proxy's HTML page; "text/html" unless told. */
+  | { status: number; text: string; contentType?: string }
   /** Decide when the request has arrived (e.g. switch the account meanwhile). */
   | ((request: RecordedRequest) => Reply)
   /** Close the connection without an answer. */
@@ -70,6 +72,11 @@ function answer(res: ServerResponse, reply: Reply, request: RecordedRequest): vo
     return;
   }
   if ('hang' in reply) return;
+  if ('text' in reply) {
+    res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'text/html; charset=utf-8' });
+    res.end(reply.text);
+    return;
+  }
   const text = reply.body === undefined || reply.status === 204 ? '' : JSON.stringify(reply.body);
   res.writeHead(reply.status, text ? { 'Content-Type': 'application/json; charset=utf-8' } : {});
   res.end(text);

@@ -109,7 +109,7 @@ describe('the request that leaves', () => {
 });
 
 describe('the action that comes back', () => {
-  const answer = { token: 'tok-new', user: { id: 1 }, club: club(1), membership: { id: 2 } };
+  const answer = { token: 'tok-new', user: { id: 1 }, club: club(1), membership: { id: 2 }, billing: {} };
   const families: [string, () => AppThunk<Promise<unknown>>, string, string, string, string][] = [
     ['fetchUser', () => fetchUser(credentials), 'POST', '/api/login', '/api/login', 'FETCH_USER'],
     [
@@ -213,6 +213,153 @@ describe('the action that comes back', () => {
           ]
         : [],
     );
+  });
+});
+
+describe('a 200 answer that is not what the session reads is a reported failure', () => {
+  const HTML = '<html><body>Please accept the terms of this Wi-Fi</body></html>';
+  const html: Reply = { status: 200, text: HTML };
+  const login = { token: 'tok-new', user: { id: 1 }, club: club(1), membership: { id: 2 } };
+  const profile = { user: { id: 1 }, club: club(1), membership: { id: 2 }, teams: [], teamsCoached: [] };
+  const { club: _club, ...profileWithoutClub } = profile;
+  const { membership: _membership, ...profileWithoutMembership } = profile;
+  const { club: _loginClub, ...loginWithoutClub } = login;
+
+  test.each<[string, () => AppThunk<Promise<unknown>>, Reply, string, string, string]>([
+    ['the profile as HTML', () => fetchProfile(), html, 'FETCH_PROFILE', 'GET', 'profile'],
+    [
+      'the profile as null',
+      () => fetchProfile(),
+      { status: 200, body: null },
+      'FETCH_PROFILE',
+      'GET',
+      'profile',
+    ],
+    ['the profile as []', () => fetchProfile(), { status: 200, body: [] }, 'FETCH_PROFILE', 'GET', 'profile'],
+    [
+      'a profile without club',
+      () => fetchProfile(),
+      { status: 200, body: profileWithoutClub },
+      'FETCH_PROFILE',
+      'GET',
+      'profile',
+    ],
+    [
+      'a profile whose club is null',
+      () => fetchProfile(),
+      { status: 200, body: { ...profile, club: null } },
+      'FETCH_PROFILE',
+      'GET',
+      'profile',
+    ],
+    [
+      'a profile without membership',
+      () => fetchProfile(),
+      { status: 200, body: profileWithoutMembership },
+      'FETCH_PROFILE',
+      'GET',
+      'profile',
+    ],
+    [
+      'a profile whose teams are a record',
+      () => fetchProfile(),
+      { status: 200, body: { ...profile, teams: {} } },
+      'FETCH_PROFILE',
+      'GET',
+      'profile',
+    ],
+    ['the sign-in as HTML', () => fetchUser(credentials), html, 'FETCH_USER', 'POST', '/api/login'],
+    [
+      'a sign-in without club',
+      () => fetchUser(credentials),
+      { status: 200, body: loginWithoutClub },
+      'FETCH_USER',
+      'POST',
+      '/api/login',
+    ],
+    [
+      'a sign-in without token',
+      () => fetchUser(credentials),
+      { status: 200, body: { ...login, token: null } },
+      'FETCH_USER',
+      'POST',
+      '/api/login',
+    ],
+    [
+      'the password reset as HTML',
+      () => resetPassword({ email: 'a@b.c', clubId: 7 }),
+      html,
+      'RESET_PASSWORD',
+      'POST',
+      '/api/reset-password',
+    ],
+    [
+      'a profile update whose user is a text',
+      () => updateUser({}, {}),
+      { status: 200, body: { user: 'Ada' } },
+      'UPDATE_USER',
+      'PATCH',
+      'profile',
+    ],
+    [
+      'an e-mail change as HTML',
+      () => updateEmail({ email: 'x@y.z' }),
+      html,
+      'UPDATE_EMAIL',
+      'PATCH',
+      'profile/email',
+    ],
+    [
+      'a billing update without billing',
+      () => updateBilling({}),
+      { status: 200, body: {} },
+      'UPDATE_BILLING',
+      'POST',
+      'profile/billing',
+    ],
+    [
+      'the e-mail look-up as HTML',
+      () => fetchEmailInfo('ada@example.org'),
+      html,
+      'FETCH_EMAIL_INFO',
+      'POST',
+      '/api/email_info',
+    ],
+    [
+      'an e-mail look-up whose club is a text',
+      () => fetchEmailInfo('ada@example.org'),
+      { status: 200, body: { club: 'club1' } },
+      'FETCH_EMAIL_INFO',
+      'POST',
+      '/api/email_info',
+    ],
+  ])('%s', async (_name, thunk, reply, type, method, path) => {
+    const { result, dispatched } = await run(thunk(), reply);
+    const message = expect.stringMatching(/^Unexpected answer \(answer/);
+    const expected = { type: `${type}_FAILURE`, error: { method, path, status: 200, message } };
+    expect(result).toStrictEqual(expected);
+    expect(dispatched).toStrictEqual([expected]);
+    const sentPath = path.startsWith('/') ? path : `/api/en/${path}`;
+    expect(reports()).toStrictEqual([{ method, path: sentPath, status: 200, message }]);
+  });
+
+  test.each<[string, () => AppThunk<Promise<unknown>>, unknown]>([
+    ['a profile without teams', () => fetchProfile(), { user: {}, club: club(1), membership: {} }],
+    ['a profile with null teams', () => fetchProfile(), { ...profile, teams: null, teamsCoached: null }],
+    ['a profile update with the membership alone', () => updateUser({}, {}), { membership: { id: 2 } }],
+  ])('%s stays a success', async (_name, thunk, body) => {
+    const { result } = await run(thunk(), { status: 200, body });
+    expect(result).toMatchObject({ type: expect.stringMatching(/_SUCCESS$/), payload: body });
+    expect(reports()).toEqual([]);
+  });
+
+  test('the password check answered with HTML is false and reported', async () => {
+    const { result, dispatched } = await run(checkEmailPasswordCombination(credentials), html);
+    expect(result).toBe(false);
+    expect(dispatched).toEqual([]);
+    expect(reports()).toStrictEqual([
+      { method: 'POST', path: '/api/login', status: 200, message: expect.any(String) },
+    ]);
   });
 });
 

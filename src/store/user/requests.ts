@@ -134,7 +134,8 @@ export const fetchUser = (credentials: Credentials): AppThunk<Promise<FetchUserA
 
 /** True when the service accepts the password (status 200); changes no state. */
 export const checkEmailPasswordCombination = (credentials: Credentials): AppThunk<Promise<boolean>> =>
-  customRequestThunk<unknown, boolean>(signIn(credentials, 'none'), (result) => ({
+  // Nothing of it is kept, but a 200 that is no record (a proxy's page) says nothing about the password.
+  customRequestThunk<unknown, boolean>(signIn(credentials, 'record'), (result) => ({
     result: result.kind === 'success',
   }));
 
@@ -233,6 +234,11 @@ export const updateEmail = (
 
 export const updateBilling = (billingFields: Fields): AppThunk<Promise<UpdateBillingAction>> =>
   requestThunk(
-    { method: 'POST', path: 'profile/billing', body: { billing: billingFields }, answer: 'record' },
+    {
+      method: 'POST',
+      path: 'profile/billing',
+      body: { billing: billingFields },
+      answer: { record: { billing: 'record' } },
+    },
     actionsFor<UpdateBillingResponse>()(UPDATE_BILLING_SUCCESS, UPDATE_BILLING_FAILURE),
   );

@@ -78,6 +78,7 @@ describe('checkEmail', () => {
     ],
     ['no answer: the trouble alert', failure(undefined), [], undefined, { kind: 'trouble' }],
     ['a 5xx: the trouble alert', failure(503), [], undefined, { kind: 'trouble' }],
+    ['a 200 that was no look-up answer: the trouble alert', failure(200), [], undefined, { kind: 'trouble' }],
     [
       'a 5xx while on the device: the trouble alert',
       failure(500),
@@ -219,6 +220,16 @@ describe('signIn', () => {
       false,
     ],
     [
+      'a sign-in answered 200 with something else while signed out',
+      {},
+      {
+        type: 'FETCH_USER_FAILURE',
+        error: { method: 'POST', path: '/api/login', status: 200, message: 'Unexpected answer' },
+      },
+      { kind: 'trouble' },
+      false,
+    ],
+    [
       'a 5xx in the add-account flow',
       signedInState(loginOf(falkenried)),
       { type: 'FETCH_USER_FAILURE', error: { ...refused, status: 502 } },
@@ -258,6 +269,7 @@ describe('signIn', () => {
 
 test.each<[number | undefined, boolean]>([
   [undefined, true],
+  [200, true],
   [500, true],
   [503, true],
   [400, false],

@@ -43,9 +43,12 @@ export function withPath<T extends object>(params: T, path: PasswordRouteName | 
   return path === undefined ? params : { ...params, path };
 }
 
-/** A failure that says nothing about the member's input: no answer came, or the service itself failed. */
+/**
+ * A failure that says nothing about the member's input: no answer came, the service itself failed, or a 200
+ * came that was not the service's answer (a proxy's or a hotspot's page).
+ */
 export function isServiceTrouble(error: RequestError): boolean {
-  return error.status === undefined || error.status >= 500;
+  return error.status === undefined || error.status >= 500 || error.status === 200;
 }
 
 function isLookupFailure(answer: EmailLookupAnswer): answer is FetchEmailInfoFailureAction {
