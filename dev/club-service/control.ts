@@ -58,7 +58,12 @@ export interface Fault {
   path: string;
   host?: string;
   status?: number;
+  /** The JSON answer; null is answered as JSON null. */
   body?: unknown;
+  /** A text answered as it stands (an HTML page, say) in place of a JSON body. */
+  text?: string;
+  /** The text's media type; "text/html; charset=utf-8" unless given. */
+  contentType?: string;
   delay?: number;
   drop?: boolean;
 }
@@ -93,7 +98,7 @@ export class FaultQueue {
 /** Checks a fault as the control API receives it; a text names what is wrong. */
 export function parseFault(input: unknown): Fault | string {
   if (!isObject(input)) return 'body must be an object';
-  const { method, path, host, status, body, delay, drop } = input;
+  const { method, path, host, status, body, text, contentType, delay, drop } = input;
   if (typeof path !== 'string' || path === '') return 'path is required';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
   if (host !== undefined && typeof host !== 'string') return 'host must be a text';
@@ -104,6 +109,9 @@ export function parseFault(input: unknown): Fault | string {
     return 'delay must be a number of milliseconds';
   }
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false';
+  if (text !== undefined && typeof text !== 'string') return 'text must be a text';
+  if (contentType !== undefined && typeof contentType !== 'string') return 'contentType must be a text';
+  if (text !== undefined && body !== undefined) return 'give body or text, not both';
   if (status === undefined && delay === undefined && !drop) return 'give status, delay or drop';
   return {
     path,
@@ -111,6 +119,7 @@ export function parseFault(input: unknown): Fault | string {
     ...(host ? { host } : {}),
     ...(status !== undefined ? { status: status as number } : {}),
     ...(body !== undefined ? { body } : {}),
+    ...(text !== undefined ? { text, contentType: contentType ?? 'text/html; charset=utf-8' } : {}),
     ...(delay !== undefined ? { delay } : {}),
     ...(drop ? { drop } : {}),
   };

@@ -327,6 +327,27 @@ describe('control API', () => {
     expect((await send()).status).toBe(200);
   });
 
+  test.each([
+    [
+      'an HTML text',
+      { text: '<html><body>Hotspot</body></html>' },
+      'text/html',
+      '<html><body>Hotspot</body></html>',
+    ],
+    ['a plain text', { text: 'Moved', contentType: 'text/plain' }, 'text/plain', 'Moved'],
+    ['null', { body: null }, 'application/json', 'null'],
+    ['an empty list', { body: [] }, 'application/json', '[]'],
+  ])('a 200 fault answers once with %s', async (_case, answer, type, text) => {
+    const token = await annaToken();
+    await control('POST', 'fault', { path: 'profile', method: 'GET', status: 200, ...answer });
+    const faulty = await club('falkenried', 'GET', 'profile', { token });
+    expect(faulty.status).toBe(200);
+    expect(faulty.headers['content-type']?.toLowerCase()).toContain(type);
+    expect(faulty.headers['access-control-allow-origin']).toBe('*');
+    expect(faulty.text).toBe(text);
+    expect(bodyOf(await club('falkenried', 'GET', 'profile', { token })).club.subdomain).toBe('falkenried');
+  });
+
   test('a fault for another host or method leaves the request alone', async () => {
     const token = await annaToken();
     await control('POST', 'fault', { path: 'profile', host: 'morgenstadt', status: 500 });
@@ -353,6 +374,8 @@ describe('control API', () => {
     [{ status: 500 }, 'path is required'],
     [{ path: 'profile' }, 'give status, delay or drop'],
     [{ path: 'profile', status: 42 }, 'status must be an HTTP status'],
+    [{ path: 'profile', status: 200, text: 5 }, 'text must be a text'],
+    [{ path: 'profile', status: 200, text: 'x', body: {} }, 'give body or text, not both'],
   ])('a fault %j is refused', async (fault, message) => {
     const response = await control('POST', 'fault', fault);
     expect(response.status).toBe(400);

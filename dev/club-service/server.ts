@@ -125,7 +125,7 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
   /** Plays a fault; true when it answered (or dropped) the request itself. */
   const playFault = async (
     fault: Fault,
-    answer: (status: number, body: unknown) => void,
+    answer: (status: number, faulty: Answer) => void,
     drop: () => void,
   ) => {
     if (fault.delay) await wait(fault.delay);
@@ -134,7 +134,14 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
       return true;
     }
     if (fault.status !== undefined) {
-      answer(fault.status, fault.body ?? { message: STATUS_CODES[fault.status] ?? 'Fault' });
+      const { status } = fault;
+      if (fault.text !== undefined) {
+        answer(status, { status, raw: { type: fault.contentType ?? 'text/html', content: fault.text } });
+      } else {
+        // A body given as null is answered as JSON null, not replaced by the status text.
+        const body = 'body' in fault ? fault.body : { message: STATUS_CODES[status] ?? 'Fault' };
+        answer(status, json(status, body));
+      }
       return true;
     }
     return false;
@@ -233,7 +240,7 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
     if (fault) {
       const done = await playFault(
         fault,
-        (status, faultBody) => send(res, json(status, faultBody)),
+        (_status, faulty) => send(res, faulty),
         () => req.socket.destroy(),
       );
       if (done) return;

@@ -19,6 +19,7 @@ import {
 import { resetStoreVersionChecker, setStoreVersionAnswer } from '../platform/storeVersion';
 import { IOS_ICON_DELAY_MS } from '../services/appIcon';
 import { PUSH_DELIVERY_OFF_KEY } from '../services/pushDelivery';
+import type { RequestError } from '../services/requestError';
 import { rootReducer } from '../store/rootReducer';
 import type { AppThunk } from '../store/thunk';
 import { FETCH_USER_SUCCESS } from '../store/user/actionTypes';
@@ -162,6 +163,44 @@ describe('the splash', () => {
     expect(splashShown()).toBe(false);
     expect(alertSpy()).not.toHaveBeenCalled();
     expect(store.getState().user.token).toBe(login.token);
+  });
+
+  test.each<[string, RequestError]>([
+    [
+      'a 200 that was no profile (a hotspot page)',
+      {
+        method: 'GET',
+        path: 'profile',
+        status: 200,
+        message: 'Unexpected answer (answer: a text where a record was expected)',
+      },
+    ],
+    [
+      'a profile without its club',
+      {
+        method: 'GET',
+        path: 'profile',
+        status: 200,
+        message: 'Unexpected answer (answer.club: nothing where a record was expected)',
+      },
+    ],
+    ['no answer', { method: 'GET', path: 'profile', message: 'Network Error' }],
+  ])('%s: as every failure but 401, the splash ends on the restored data', async (_name, error) => {
+    profileAnswers({ after: 100, action: { type: 'FETCH_PROFILE_FAILURE', error } });
+    const { myAccounts: _dropped, ...olderUser } = createTestStore(signedIn).getState().user;
+    const restored = { ...createTestStore().getState(), user: olderUser };
+    const store = await renderApp(undefined, createStore(rootReducer, restored, applyMiddleware(thunk)));
+    await advance(SPLASH_MS);
+    expect(splashShown()).toBe(false);
+    expect(screen.getByTestId('placeholder-ArticlesScreen')).toBeOnTheScreen();
+    expect(alertSpy()).not.toHaveBeenCalled();
+    const { user } = store.getState();
+    expect(user.club).toEqual(login.club);
+    expect(user.data).toEqual(login);
+    // The missing account list is rebuilt after a failed load too.
+    expect(user.myAccounts).toEqual([
+      { data: login, club: login.club, membership: login.membership, token: login.token },
+    ]);
   });
 
   test('a restored state without myAccounts ends with one entry holding the fresh profile', async () => {

@@ -12,6 +12,7 @@ import { createCredentialSafeStorage, type KeyValueStorage, ROOT_ENTRY } from '.
 import { resetApp } from './resetApp';
 import { FETCH_PROFILE_SUCCESS, FETCH_USER_SUCCESS } from './user/actionTypes';
 import { setActiveUser, signOutActiveUser } from './user/actions';
+import { rootReducer } from './rootReducer';
 import { initialUserState } from './user/reducer';
 import type { LoginResponse } from './user/types';
 
@@ -39,6 +40,7 @@ const thread = {
 };
 
 const running: AppPersistor[] = [];
+const initialState = () => rootReducer(undefined, { type: '@@INIT' });
 
 /** Starts the app's store over the given storages and waits until the restore is done and written back. */
 async function start(options?: AppStoreOptions) {
@@ -237,6 +239,119 @@ describe('restoring without the tokens (a new browser tab, a reset credential st
     for (const token of tokens.filter((held) => !accountTokens.includes(held))) {
       expect(credentialItemsHolding(token)).toEqual([]);
     }
+  });
+
+  type Slices = Record<string, unknown>;
+  type SavedUser = Record<string, unknown> & { myAccounts: Record<string, unknown>[] };
+  const inUser = (edit: (user: SavedUser) => void) => (slices: Slices) => edit(slices.user as SavedUser);
+  const HTML = '<html><body>Hotspot login</body></html>';
+  test.each<[string, (slices: Slices) => void, string | null, string[] | undefined]>([
+    [
+      'the active account has no club',
+      inUser((user) => {
+        delete user.club;
+      }),
+      null,
+      [],
+    ],
+    [
+      'the active club is null',
+      inUser((user) => {
+        user.club = null;
+      }),
+      null,
+      [],
+    ],
+    [
+      'the active club is a text',
+      inUser((user) => {
+        user.club = HTML;
+      }),
+      null,
+      [],
+    ],
+    [
+      'the active account is what a broken profile answer left: no club or membership, a text as data',
+      inUser((user) => {
+        delete user.club;
+        delete user.membership;
+        user.data = HTML;
+      }),
+      null,
+      [],
+    ],
+    [
+      'the active membership is null',
+      inUser((user) => {
+        user.membership = null;
+      }),
+      null,
+      [],
+    ],
+    [
+      'another account has no club',
+      inUser((user) => {
+        delete user.myAccounts[1].club;
+      }),
+      alpha.token,
+      [alpha.token],
+    ],
+    [
+      'another account has a text as club',
+      inUser((user) => {
+        user.myAccounts[1].club = HTML;
+      }),
+      alpha.token,
+      [alpha.token],
+    ],
+    [
+      'the account list is a text',
+      inUser((user) => {
+        user.myAccounts = HTML as never;
+      }),
+      alpha.token,
+      undefined,
+    ],
+  ])(
+    '%s: the app starts, signed in only to sound accounts',
+    async (_name, edit, activeToken, accountTokens) => {
+      const first = await signInTwice();
+      first.store.dispatch({ type: FETCH_MESSAGES_SUCCESS, payload: [thread] });
+      await first.persistor.flush();
+      await editSavedForm(edit);
+
+      const { store, persistor } = await start();
+      await persistor.flush();
+      const { user, messages } = store.getState();
+      if (activeToken === null) {
+        expect(user).toEqual(initialUserState);
+        expect(messages).toEqual(initialMessagesState);
+      } else {
+        expect(user.token).toBe(activeToken);
+        expect(user.club).toEqual(alpha.club);
+      }
+      expect(user.myAccounts?.map((entry) => entry.token)).toEqual(accountTokens);
+      // What was dropped is gone from the saved form as well.
+      expect(await rawRoot()).not.toContain('Hotspot');
+    },
+  );
+
+  test('a saved slice that is no record starts at its initial state; the others are restored', async () => {
+    const first = await signInTwice();
+    first.store.dispatch({ type: FETCH_MEMBERS_SUCCESS, members });
+    await first.persistor.flush();
+    await editSavedForm((slices) => {
+      slices.messages = HTML;
+      slices.news = null;
+      slices.teams = [];
+    });
+    const { store } = await start();
+    const state = store.getState();
+    expect(state.messages).toEqual(initialMessagesState);
+    expect(state.news).toEqual(initialState().news);
+    expect(state.teams).toEqual(initialState().teams);
+    expect(state.user.token).toBe(alpha.token);
+    expect(state.members.members).toEqual(members);
   });
 
   test('credentials left over without a saved entry are deleted at start', async () => {

@@ -99,7 +99,8 @@ function writeSavedForm(slices: Map<string, unknown>): string {
  * write every token goes to the credential storage, one item per token, and the saved form keeps the
  * item's name; items of tokens no longer held are deleted. The restore puts the tokens back before it
  * resolves, so the persistence gate opens only once they are in place. Accounts whose token cannot be
- * found are dropped; without the active account's token the session starts signed out.
+ * found, or whose club, membership or data is no record, are dropped; without the active account the
+ * session starts signed out.
  */
 export function createCredentialSafeStorage(
   storage: KeyValueStorage,
@@ -220,6 +221,8 @@ export function createCredentialSafeStorage(
     // Unreadable: start from the initial states, signed out; the next write replaces it.
     if (!slices) return null;
     for (const neverRestored of NEVER_RESTORED) slices.delete(neverRestored);
+    // A slice is a record; anything else would replace it whole and break its readers: it starts afresh.
+    for (const [key, slice] of [...slices]) if (!isRecord(slice)) slices.delete(key);
 
     const user = slices.get('user');
     if (!isRecord(user)) return writeSavedForm(slices);
@@ -244,17 +247,29 @@ export function createCredentialSafeStorage(
     const hasToken = (account: JsonRecord) => typeof account.token === 'string' && account.token !== '';
     const dataTokenMissing = (account: JsonRecord) =>
       isRecord(account.data) && account.data.token === MISSING;
+    // What every reader of an account takes for granted (a broken profile answer of an older version could
+    // have saved a text or nothing in their place): without them the account is as unreadable as without
+    // its token.
+    const recordsReadable = (account: JsonRecord) =>
+      isRecord(account.club) && isRecord(account.membership) && isRecord(account.data);
 
     const activeLost =
-      restored.token === MISSING || typeof restored.token !== 'string' || dataTokenMissing(restored);
+      restored.token === MISSING ||
+      typeof restored.token !== 'string' ||
+      dataTokenMissing(restored) ||
+      !recordsReadable(restored);
     if (activeLost) {
       for (const reset of RESET_WHEN_SIGNED_OUT) slices.delete(reset);
       return writeSavedForm(slices);
     }
     if (Array.isArray(restored.myAccounts)) {
       restored.myAccounts = restored.myAccounts.filter(
-        (entry: unknown) => isRecord(entry) && hasToken(entry) && !dataTokenMissing(entry),
+        (entry: unknown) =>
+          isRecord(entry) && hasToken(entry) && !dataTokenMissing(entry) && recordsReadable(entry),
       );
+    } else if ('myAccounts' in restored) {
+      // Not a list: as if an older version had saved none, so the start-up rebuilds it.
+      delete restored.myAccounts;
     }
     slices.set('user', restored);
     return writeSavedForm(slices);
