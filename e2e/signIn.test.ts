@@ -146,3 +146,68 @@ test('a reload after sign-in stays signed in; the saved store holds no token and
   assert.ok(!saved.includes(token), 'no bearer token in the saved store');
   assert.ok(!saved.includes(oneClubAccount.password), 'no password in the saved store');
 });
+
+// A hotspot or a proxy answers with its own page and status 200.
+const HOTSPOT_PAGE = '<!DOCTYPE html><html><body><h1>Welcome to the free Wi-Fi</h1></body></html>';
+
+/** After the splash: the push offer (never asked in a fresh browser) put aside, then the account tab's title. */
+async function accountTitleShows(page: Page, clubName: string): Promise<void> {
+  await page.getByText('Not now', { exact: true }).click({ timeout: TIMEOUT });
+  await page.getByRole('tab', { name: /More/ }).click();
+  await page
+    .getByTestId('account-header-title')
+    .filter({ hasText: clubName })
+    .first()
+    .waitFor({ timeout: TIMEOUT });
+}
+
+test('a reload whose profile answer is an HTML page draws the tabs; the next normal reload shows the club', async () => {
+  const { page, errors } = await openApp(browser, appUrl);
+  await typeEmail(page, oneClubAccount.email);
+  await typePassword(page, oneClubAccount.password);
+  await waitForTabs(page);
+  await page.waitForFunction(
+    (email) => (window.localStorage.getItem('persist:root') ?? '').includes(email),
+    oneClubAccount.email,
+    { timeout: TIMEOUT },
+  );
+
+  await control('fault', { path: 'profile', method: 'GET', status: 200, text: HOTSPOT_PAGE });
+  await page.reload();
+  await page.getByTestId('app-load-splash').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await waitForTabs(page);
+  assert.deepEqual(await control('faults'), [], 'the HTML answer was given');
+  // The broken answer is neither shown nor saved: the account keeps its club.
+  await accountTitleShows(page, 'SV Falkenried');
+  assert.ok(
+    !(await page.evaluate(() => window.localStorage.getItem('persist:root') ?? '')).includes('Wi-Fi'),
+  );
+
+  await page.reload();
+  await waitForTabs(page);
+  await accountTitleShows(page, 'SV Falkenried');
+  assert.deepEqual(errors, []);
+});
+
+test('a sign-in answered with an HTML page shows "Something went wrong", keeps the input, saves nothing', async () => {
+  const { page, errors } = await openApp(browser, appUrl);
+  await typeEmail(page, oneClubAccount.email);
+  await control('fault', { path: '/api/login', method: 'POST', status: 200, text: HOTSPOT_PAGE });
+  await typePassword(page, oneClubAccount.password);
+
+  await page.getByTestId('alert-dialog').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('alert-title').textContent(), 'Something went wrong');
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  assert.equal(await page.getByTestId('password-input').inputValue(), oneClubAccount.password);
+  assert.equal(await page.getByTestId('sign-in-button').isVisible(), true);
+  assert.equal(await page.getByRole('tab', { name: /News/ }).count(), 0);
+  assert.deepEqual(await recordedRequests('messages'), []);
+  const saved = await page.evaluate(() =>
+    JSON.stringify({ ...window.localStorage, ...window.sessionStorage }),
+  );
+  assert.ok(!saved.includes(oneClubAccount.email), 'no account in the saved store');
+  assert.ok(!saved.includes('Wi-Fi'));
+  assert.deepEqual(errors, []);
+});
