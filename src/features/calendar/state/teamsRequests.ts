@@ -99,38 +99,32 @@ export interface TeamMemberChoice {
   membershipId: Id;
 }
 
-/** A team lead accepts a waiting request; the answer is the updated team. */
-export const acceptTeamMember = ({
-  teamId,
-  membershipId,
-}: TeamMemberChoice): AppThunk<Promise<AcceptTeamMemberAction>> =>
-  requestThunk<ClubTeam, AcceptTeamMemberAction>(
-    {
-      method: 'PATCH',
-      path: 'teams/accept',
-      body: { team_id: teamId, membership_id: membershipId },
-      answer: 'record',
-    },
-    {
-      success: (team) => ({ type: ACCEPT_TEAM_MEMBER_SUCCESS, team }),
-      failure: (error) => ({ type: ACCEPT_TEAM_MEMBER_FAILURE, error }),
-    },
-  );
+/** A team lead's answer about one person of a team; the service answers with the updated team. */
+const leadDecision =
+  <A extends AcceptTeamMemberAction | RejectTeamMemberAction>(
+    path: string,
+    success: Extract<A, { team: ClubTeam }>['type'],
+    failure: Extract<A, { error: RequestError }>['type'],
+  ) =>
+  ({ teamId, membershipId }: TeamMemberChoice): AppThunk<Promise<A>> =>
+    requestThunk<ClubTeam, A>(
+      { method: 'PATCH', path, body: { team_id: teamId, membership_id: membershipId }, answer: 'record' },
+      {
+        success: (team) => ({ type: success, team }) as A,
+        failure: (error) => ({ type: failure, error }) as A,
+      },
+    );
 
-/** A team lead turns a waiting request down, or removes an accepted member; the answer is the updated team. */
-export const rejectTeamMember = ({
-  teamId,
-  membershipId,
-}: TeamMemberChoice): AppThunk<Promise<RejectTeamMemberAction>> =>
-  requestThunk<ClubTeam, RejectTeamMemberAction>(
-    {
-      method: 'PATCH',
-      path: 'teams/reject',
-      body: { team_id: teamId, membership_id: membershipId },
-      answer: 'record',
-    },
-    {
-      success: (team) => ({ type: REJECT_TEAM_MEMBER_SUCCESS, team }),
-      failure: (error) => ({ type: REJECT_TEAM_MEMBER_FAILURE, error }),
-    },
-  );
+/** A team lead accepts a waiting request. */
+export const acceptTeamMember = leadDecision<AcceptTeamMemberAction>(
+  'teams/accept',
+  ACCEPT_TEAM_MEMBER_SUCCESS,
+  ACCEPT_TEAM_MEMBER_FAILURE,
+);
+
+/** A team lead turns a waiting request down, or removes an accepted member. */
+export const rejectTeamMember = leadDecision<RejectTeamMemberAction>(
+  'teams/reject',
+  REJECT_TEAM_MEMBER_SUCCESS,
+  REJECT_TEAM_MEMBER_FAILURE,
+);
