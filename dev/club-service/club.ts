@@ -1,3 +1,4 @@
+import { checkinRoutes } from './checkins';
 import { type Answer, fail, isObject, ok, type Route } from './http';
 import { type Account, type DemoStore, normalizeEmail, sameId } from './store';
 import type { BillingInfo, BillingPayer, Lang } from './types';
@@ -23,6 +24,7 @@ export const clubRoutes: Route<ClubContext>[] = [
   { method: 'GET', path: 'articles', handle: ({ views, account }) => ok(views.articles(account)) },
   { method: 'GET', path: 'calendar/full', handle: ({ views, account }) => ok(views.calendar(account)) },
   { method: 'GET', path: 'teams', handle: ({ views, account }) => ok(views.teams(account)) },
+  ...checkinRoutes,
 ];
 
 const userAnswer = ({ views, account }: ClubContext): Answer =>

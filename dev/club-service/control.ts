@@ -1,5 +1,5 @@
 import { isObject, json, ok, type Route } from './http';
-import type { DemoStore } from './store';
+import { type DemoStore, isTimeZone } from './store';
 
 /** One request the service received, as the control API lists it. */
 export interface RecordedRequest {
@@ -136,6 +136,12 @@ export interface ControlContext {
 
 const badRequest = (message: string) => json(400, { message });
 
+const clockOf = (store: DemoStore) => ({
+  now: store.clock.now().toISOString(),
+  timeZone: store.clock.timeZone,
+  today: store.clock.today(),
+});
+
 /** Routes below "/__control/" of the plain localhost. */
 export const controlRoutes: Route<ControlContext>[] = [
   {
@@ -215,6 +221,22 @@ export const controlRoutes: Route<ControlContext>[] = [
       return ok({ revoked: store.revoke({ token: body.token, membershipId: body.membershipId }) });
     },
   },
+  {
+    // The service's clock and zone: check-ins are dated by them, and the files' relative dates count from them.
+    method: 'POST',
+    path: 'clock',
+    handle: ({ store, body }) => {
+      const input = isObject(body) ? body : {};
+      const now = input.now === undefined ? undefined : new Date(String(input.now));
+      if (now && Number.isNaN(now.getTime())) return badRequest('now must be a date-time text');
+      if (input.timeZone !== undefined && !isTimeZone(input.timeZone)) {
+        return badRequest('timeZone must be a time zone name');
+      }
+      store.setClock({ now, timeZone: input.timeZone as string | undefined });
+      return ok(clockOf(store));
+    },
+  },
+  { method: 'GET', path: 'clock', handle: ({ store }) => ok(clockOf(store)) },
   {
     method: 'GET',
     path: 'accounts',

@@ -312,6 +312,258 @@ describe('club host', () => {
   });
 });
 
+describe('check-ins and team changes', () => {
+  const people = {
+    anna: ['anna@example.com', 1],
+    max: ['max@example.com', 1],
+    lena: ['lena.krause@example.com', 1],
+  } as const;
+  type Person = keyof typeof people;
+  type Ask = (person: Person, method: string, path: string, body?: unknown) => Promise<LoopbackResponse>;
+
+  interface Case {
+    label: string;
+    clock?: { now: string; timeZone: string };
+    steps: [Person, string, string, unknown, number][];
+    then?: (ask: Ask, last: Body) => Promise<void>;
+  }
+
+  const annaCheckIn = { training_id: 701, facility_id: 41, location_type: 'facility' };
+  const lead = (membershipId: number) => ({
+    userForCheckin: { training_instance_id: 70101, membership_id: membershipId },
+  });
+  const mondayMembers = async (ask: Ask, person: Person) =>
+    bodyOf(await ask(person, 'GET', 'calendar/full')).team.trainings.Monday.find((t: Body) => t.id === 701)
+      .team.members;
+  const teamIds = async (ask: Ask, person: Person, list: string) =>
+    bodyOf(await ask(person, 'GET', 'teams'))[list].map((team: Body) => team.id);
+
+  test.each<Case>([
+    { label: 'an unknown facility', steps: [['anna', 'GET', 'checkin/facility/99', undefined, 404]] },
+    {
+      label: 'a facility of another club',
+      steps: [['anna', 'GET', 'checkin/facility/51', undefined, 404]],
+    },
+    { label: 'an unknown court', steps: [['anna', 'GET', 'checkin/court/41', undefined, 404]] },
+    {
+      label: 'a court with its facility, the member’s teams and the sessions held there',
+      steps: [['anna', 'GET', 'checkin/court/411', undefined, 200]],
+      then: async (_ask, details) => {
+        expect(details.facility).toEqual({ id: 41, name: 'Falkenried sports hall' });
+        expect(details.court).toEqual({ id: 411, name: 'Court 1' });
+        expect(details.location).toEqual({ name: 'Sports hall', imageUrl: null });
+        expect(details.teamMembershipIds).toEqual([11, 13]);
+        expect(details.trainings.map((t: Body) => t.id)).toEqual([701, 702, 703, 707]);
+        expect(details.trainings[0].team).toMatchObject({ id: 11, name: 'Women 1' });
+      },
+    },
+    {
+      label: 'a facility without a court',
+      steps: [['anna', 'GET', 'checkin/facility/42', undefined, 200]],
+      then: async (_ask, details) => {
+        expect(details).not.toHaveProperty('court');
+        expect(details.trainings.map((t: Body) => t.id)).toEqual([704, 705, 708]);
+      },
+    },
+    {
+      label: 'a session not held at the facility',
+      steps: [['anna', 'POST', 'checkin/facility', { ...annaCheckIn, training_id: 704 }, 422]],
+    },
+    {
+      label: 'a session not held on the court',
+      steps: [
+        ['anna', 'POST', 'checkin/court', { training_id: 704, court_id: 411, location_type: 'court' }, 422],
+      ],
+    },
+    {
+      label: 'a session of a team the member is not in',
+      steps: [['anna', 'POST', 'checkin/facility', { ...annaCheckIn, training_id: 707 }, 403]],
+    },
+    {
+      label: 'the member’s own check-in, listed once however often it is sent',
+      clock: { now: '2025-05-07T16:10:00Z', timeZone: 'Europe/Berlin' },
+      steps: [
+        ['anna', 'POST', 'checkin/facility', annaCheckIn, 200],
+        ['anna', 'POST', 'checkin/court', { training_id: 701, court_id: 411, location_type: 'court' }, 200],
+      ],
+      then: async (ask, answer) => {
+        const entry = {
+          checkin_at: '2025-05-07T16:10:00',
+          training_instance: {
+            id: 70101,
+            date: '2025-05-07',
+            training_id: 701,
+            team: { id: 11, name: 'Women 1', category: 'Volleyball' },
+            start_time: '18:30:00',
+            end_time: '20:00:00',
+          },
+        };
+        expect(answer).toEqual(entry);
+        expect(bodyOf(await ask('anna', 'GET', 'checkins'))).toEqual({ checkins: [entry] });
+        expect(bodyOf(await ask('max', 'GET', 'checkins'))).toEqual({ checkins: [] });
+      },
+    },
+    {
+      label: 'a new check-in dated by the service’s clock and zone',
+      clock: { now: '2025-05-07T00:30:00Z', timeZone: 'America/New_York' },
+      steps: [['anna', 'POST', 'checkin/facility', annaCheckIn, 200]],
+      then: async (_ask, answer) => {
+        expect(answer.training_instance.date).toBe('2025-05-06');
+        expect(answer.checkin_at).toBe('2025-05-07T00:30:00');
+      },
+    },
+    {
+      label: 'a lead’s check-in in the next calendar answer, and a second one undoing it',
+      steps: [['lena', 'POST', 'checkin/membership', lead(1101), 200]],
+      then: async (ask, answer) => {
+        expect(answer).toEqual({ checkedIn: true });
+        expect(await mondayMembers(ask, 'anna')).toEqual([
+          expect.objectContaining({ membershipId: 1101, checkedIn: true }),
+          expect.objectContaining({ membershipId: 1104, checkedIn: false }),
+        ]);
+        expect(bodyOf(await ask('anna', 'GET', 'checkins')).checkins).toHaveLength(1);
+        expect(bodyOf(await ask('lena', 'POST', 'checkin/membership', lead(1101)))).toEqual({
+          checkedIn: false,
+        });
+        expect((await mondayMembers(ask, 'lena'))[0].checkedIn).toBe(false);
+        expect(bodyOf(await ask('anna', 'GET', 'checkins')).checkins).toEqual([]);
+      },
+    },
+    {
+      label: 'a check-in of a member by someone who does not lead the team',
+      steps: [['anna', 'POST', 'checkin/membership', lead(1104), 403]],
+    },
+    {
+      label: 'a lead’s check-in of someone outside the team',
+      steps: [['lena', 'POST', 'checkin/membership', lead(1102), 422]],
+    },
+    {
+      label: 'a lead’s check-in to an unknown session',
+      steps: [
+        [
+          'lena',
+          'POST',
+          'checkin/membership',
+          { userForCheckin: { training_instance_id: 1, membership_id: 1101 } },
+          404,
+        ],
+      ],
+    },
+    {
+      label: 'PATCH "teams" by a member: leaves',
+      steps: [['anna', 'PATCH', 'teams', { id: 11 }, 200]],
+      then: async (ask, team) => {
+        expect(team).toMatchObject({ id: 11, status: null });
+        expect(await teamIds(ask, 'anna', 'myTeams')).toEqual([13]);
+        expect(bodyOf(await ask('anna', 'GET', 'profile')).teams.map((t: Body) => t.id)).toEqual([13]);
+        expect(bodyOf(await ask('anna', 'GET', 'calendar/full')).team.member_ids).toEqual([13]);
+      },
+    },
+    {
+      label: 'PATCH "teams" by a waiting member: withdraws',
+      steps: [['anna', 'PATCH', 'teams', { id: '12' }, 200]],
+      then: async (ask) => expect(await teamIds(ask, 'anna', 'teamsPending')).toEqual([]),
+    },
+    {
+      label: 'PATCH "teams" where a lead must accept: asks',
+      steps: [['max', 'PATCH', 'teams', { id: 11 }, 200]],
+      then: async (ask, team) => {
+        expect(team.status).toBe('Pending');
+        expect(await teamIds(ask, 'max', 'teamsPending')).toEqual([11, 16]);
+      },
+    },
+    {
+      label: 'PATCH "teams" where anyone may join: joins',
+      steps: [['anna', 'PATCH', 'teams', { id: 15 }, 200]],
+      then: async (ask) => expect(await teamIds(ask, 'anna', 'myTeams')).toEqual([11, 13, 15]),
+    },
+    {
+      label: 'PATCH "teams" outside the plan',
+      steps: [['anna', 'PATCH', 'teams', { id: 14 }, 422]],
+      then: async (ask, refusal) => {
+        expect(refusal).toEqual({ error: expect.any(String) });
+        expect(await teamIds(ask, 'anna', 'myTeams')).toEqual([11, 13]);
+      },
+    },
+    { label: 'PATCH "teams" of an unknown team', steps: [['anna', 'PATCH', 'teams', { id: 31 }, 404]] },
+    {
+      label: 'an acceptance by a non-lead',
+      steps: [['anna', 'PATCH', 'teams/accept', { team_id: 16, membership_id: 1102 }, 403]],
+    },
+    {
+      label: 'a rejection by a non-lead',
+      steps: [['max', 'PATCH', 'teams/reject', { team_id: 11, membership_id: 1104 }, 403]],
+    },
+    {
+      label: 'a lead accepts a waiting member',
+      steps: [['max', 'PATCH', 'teams/accept', { team_id: 12, membership_id: 1101 }, 200]],
+      then: async (ask, team) => {
+        expect(team.members.map((m: Body) => m.membershipId)).toEqual([1104, 1101]);
+        expect(team.pendingMembers).toEqual([]);
+        expect(await teamIds(ask, 'anna', 'myTeams')).toEqual([11, 12, 13]);
+      },
+    },
+    {
+      label: 'a lead turns a request down',
+      steps: [['lena', 'PATCH', 'teams/reject', { team_id: 16, membership_id: '1102' }, 200]],
+      then: async (ask) => expect(await teamIds(ask, 'max', 'teamsPending')).toEqual([]),
+    },
+    {
+      label: 'a lead removes a member',
+      steps: [['lena', 'PATCH', 'teams/reject', { team_id: 11, membership_id: 1101 }, 200]],
+      then: async (ask) => expect(await teamIds(ask, 'anna', 'myTeams')).toEqual([13]),
+    },
+    {
+      label: 'a lead accepts someone who did not ask',
+      steps: [['lena', 'PATCH', 'teams/accept', { team_id: 11, membership_id: 1101 }, 422]],
+    },
+  ])('$label', async ({ clock, steps, then }) => {
+    if (clock) expect((await control('POST', 'clock', clock)).status).toBe(200);
+    const tokens = new Map<Person, string>();
+    const ask: Ask = async (person, method, path, body) => {
+      if (!tokens.has(person)) tokens.set(person, await tokenOf(people[person][0], people[person][1]));
+      return club('falkenried', method, path, { token: tokens.get(person), body });
+    };
+    let last: Body = {};
+    for (const [person, method, path, body, status] of steps) {
+      const response = await ask(person, method, path, body);
+      expect({ path, status: response.status }).toEqual({ path, status });
+      last = bodyOf(response);
+    }
+    await then?.(ask, last);
+  });
+
+  test('the demo club has sessions on every weekday, and a member in two teams who leads a third and waits on a fourth', async () => {
+    const token = await tokenOf(threeClubsAccount.email, demoClubs.falkenried.id);
+    const calendar = bodyOf(await club('falkenried', 'GET', 'calendar/full', { token }));
+    expect(Object.keys(calendar.team.trainings).sort()).toEqual(
+      ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].sort(),
+    );
+    const teams = bodyOf(await club('falkenried', 'GET', 'teams', { token }));
+    const ids = (list: Body[]) => list.map((team) => team.id);
+    expect([ids(teams.myTeams), ids(teams.teamsCoached), ids(teams.teamsPending)]).toEqual([
+      [13, 15],
+      [12],
+      [16],
+    ]);
+  });
+
+  test('the clock runs on from the time it was set, and a reset gives the machine’s clock back', async () => {
+    const set = bodyOf(
+      await control('POST', 'clock', { now: '2025-05-07T00:30:00Z', timeZone: 'America/New_York' }),
+    );
+    expect(set).toEqual({
+      now: expect.stringMatching(/^2025-05-07T00:30:0/),
+      timeZone: 'America/New_York',
+      today: '2025-05-06',
+    });
+    expect((await control('POST', 'clock', { timeZone: 'Mars/Olympus' })).status).toBe(400);
+    expect((await control('POST', 'clock', { now: 'soon' })).status).toBe(400);
+    await control('POST', 'reset');
+    expect(new Date(bodyOf(await control('GET', 'clock')).now).getFullYear()).toBe(new Date().getFullYear());
+  });
+});
+
 describe('control API', () => {
   test.each([
     ['a central path', 'central', '/api/login', { host: 'central.localhost' }],

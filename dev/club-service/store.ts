@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { ClubFile, DemoData, MembershipFile, UserFile } from './types';
+import type { CheckinRecord, ClubFile, DemoData, MembershipFile, UserFile } from './types';
 
 export const DATA_DIR = path.join(__dirname, 'data');
 
@@ -43,14 +43,73 @@ export const sameId = (a: unknown, b: unknown): boolean =>
 
 const newToken = (): string => randomBytes(24).toString('hex');
 
+const processTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+/** Whether the runtime knows a time zone name ("Europe/Berlin"). */
+export function isTimeZone(name: unknown): name is string {
+  if (typeof name !== 'string' || name === '') return false;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The service's clock and time zone: the machine's, unless the control API set them. A set clock runs on
+ * from the time it was given, so that it stays in step with a browser's fixed clock whose timers run.
+ */
+export class ServiceClock {
+  private base?: { at: number; setAt: number };
+  timeZone = processTimeZone();
+
+  now(): Date {
+    return this.base ? new Date(this.base.at + (Date.now() - this.base.setAt)) : new Date();
+  }
+
+  set(options: { now?: Date; timeZone?: string }): void {
+    if (options.now) this.base = { at: options.now.getTime(), setAt: Date.now() };
+    if (options.timeZone) this.timeZone = options.timeZone;
+  }
+
+  reset(): void {
+    this.base = undefined;
+    this.timeZone = processTimeZone();
+  }
+
+  /** The calendar date of a point in time in the service's zone, "YYYY-MM-DD", `days` later. */
+  dateOf(point: Date, days = 0): string {
+    const parts = new Intl.DateTimeFormat('en-CA', {
+      timeZone: this.timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    }).formatToParts(point);
+    const part = (type: string): number => Number(parts.find((p) => p.type === type)?.value);
+    return new Date(Date.UTC(part('year'), part('month') - 1, part('day') + days)).toISOString().slice(0, 10);
+  }
+
+  /** Today in the service's zone, "YYYY-MM-DD". */
+  today(): string {
+    return this.dateOf(this.now());
+  }
+}
+
+/** The weekday number (0 is Sunday) of a "YYYY-MM-DD" date. */
+export const weekdayOf = (date: string): number => new Date(`${date}T00:00:00Z`).getUTCDay();
+
 /**
  * The in-memory state of the demo: the data files as loaded at start or at the last reset, with every change
  * made since, one random bearer token per membership, and the pictures uploaded since.
  */
 export class DemoStore {
   data!: DemoData;
-  /** When the data were loaded: the relative dates of the files count from here. */
+  readonly clock = new ServiceClock();
+  /** When the data were loaded (by the service's clock): the relative dates of the files count from here. */
   loadedAt = new Date();
+  /** Check-ins made since the load, oldest first. */
+  checkins: CheckinRecord[] = [];
   private tokens = new Map<string, number>();
   private uploads = new Map<string, Upload>();
 
@@ -60,12 +119,20 @@ export class DemoStore {
 
   reset(): void {
     this.data = loadDemoData(this.dataDir);
-    this.loadedAt = new Date();
+    this.clock.reset();
+    this.loadedAt = this.clock.now();
+    this.checkins = [];
     this.tokens.clear();
     this.uploads.clear();
     for (const user of this.data.users) {
       for (const membership of user.memberships) this.tokens.set(newToken(), membership.id);
     }
+  }
+
+  /** Sets the service's clock and zone; the relative dates of the files then count from the new time. */
+  setClock(options: { now?: Date; timeZone?: string }): void {
+    this.clock.set(options);
+    this.loadedAt = this.clock.now();
   }
 
   clubBySubdomain(subdomain: string): ClubFile | undefined {

@@ -97,6 +97,8 @@ export interface LocationFile {
   court_name: string;
   address: string;
   facilityId: number;
+  /** The court's id when the session is held on one. */
+  courtId?: number;
   contact: { firstName: string; lastName: string; email: string; phone: string } | null;
 }
 
@@ -125,6 +127,17 @@ export interface CalendarFile {
   locations: Record<string, LocationFile>;
   trainings: TrainingFile[];
   events: EventFile[];
+}
+
+/** One check-in of a member to a dated session. */
+export interface CheckinRecord {
+  membershipId: number;
+  trainingId: number;
+  instanceId: number;
+  /** The session's day in the service's zone, "YYYY-MM-DD". */
+  date: string;
+  /** UTC without a zone mark, as the service writes date-times. */
+  checkinAt: string;
 }
 
 export interface MessageFile {

@@ -1,6 +1,7 @@
 import { type Account, type DemoStore, sameId } from './store';
 import type {
   ArticleFile,
+  CheckinRecord,
   Club,
   ClubFile,
   ClubTeam,
@@ -10,6 +11,7 @@ import type {
   ProfileResponse,
   TeamFile,
   ThreadFile,
+  TrainingFile,
   User,
   UserFile,
   Weekday,
@@ -36,17 +38,9 @@ const MEMBERSHIP_DEFAULTS = {
   subscriptions: [],
 };
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
 /** A date-time `minutes` before `now`, in UTC without a zone mark, as the service writes them. */
 const utcTextBefore = (now: Date, minutes: number): string =>
   new Date(now.getTime() - minutes * 60_000).toISOString().slice(0, 19);
-
-/** The local calendar date `days` after `now`, "YYYY-MM-DD". */
-const localDateAfter = (now: Date, days: number): string => {
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-};
 
 /** Builds the service's answers from the store's current state. */
 export class Views {
@@ -159,39 +153,64 @@ export class Views {
     };
   }
 
+  /** One weekly session as the calendar and the place details give it; members carry today's check-in. */
+  training(training: TrainingFile, team: TeamFile, account: Account): object {
+    const { calendar } = this.store.data;
+    const location = training.location ? calendar.locations[training.location] : undefined;
+    const { members, ...clubTeam } = this.team(team, account);
+    const today = this.store.clock.today();
+    const checkedIn = (membershipId: number): boolean =>
+      training.training_instance_id !== null &&
+      this.store.checkins.some(
+        (checkin) =>
+          checkin.membershipId === membershipId &&
+          checkin.instanceId === training.training_instance_id &&
+          checkin.date === today,
+      );
+    return {
+      id: training.id,
+      day: training.day,
+      start_time: training.start_time,
+      end_time: training.end_time,
+      team: {
+        ...clubTeam,
+        members: members.map((member) => ({ ...member, checkedIn: checkedIn(member.membershipId) })),
+      },
+      locations: location
+        ? [
+            {
+              location_name: location.location_name,
+              facility_name: location.facility_name,
+              court_name: location.court_name,
+              address: location.address,
+              qr_code_url: this.asset(account.club, 'qr-code.svg'),
+              contact: location.contact,
+            },
+          ]
+        : [],
+      training_instance_id: training.training_instance_id,
+    };
+  }
+
+  /** The club's weekly sessions with their teams. */
+  clubTrainings(club: ClubFile): { training: TrainingFile; team: TeamFile }[] {
+    const teams = this.clubTeams(club);
+    return this.store.data.calendar.trainings.flatMap((training) => {
+      const team = teams.find((t) => t.id === training.teamId);
+      return team ? [{ training, team }] : [];
+    });
+  }
+
   /** Every weekly session of the club by weekday, with the ids that tell the member's own teams apart. */
   calendar(account: Account): { team: object; club: object[] } {
     const { calendar } = this.store.data;
-    const teams = this.clubTeams(account.club);
     const trainings: Partial<Record<Weekday, object[]>> = {};
-    for (const training of calendar.trainings) {
-      const team = teams.find((t) => t.id === training.teamId);
-      if (!team) continue;
-      const location = training.location ? calendar.locations[training.location] : undefined;
-      const { members, ...clubTeam } = this.team(team, account);
-      (trainings[training.day] ??= []).push({
-        id: training.id,
-        day: training.day,
-        start_time: training.start_time,
-        end_time: training.end_time,
-        team: { ...clubTeam, members: members.map((member) => ({ ...member, checkedIn: false })) },
-        locations: location
-          ? [
-              {
-                location_name: location.location_name,
-                facility_name: location.facility_name,
-                court_name: location.court_name,
-                address: location.address,
-                qr_code_url: this.asset(account.club, 'qr-code.svg'),
-                contact: location.contact,
-              },
-            ]
-          : [],
-        training_instance_id: training.training_instance_id,
-      });
+    for (const { training, team } of this.clubTrainings(account.club)) {
+      (trainings[training.day] ??= []).push(this.training(training, team, account));
     }
     const { myTeams, teamsCoached, teamsPending } = this.teams(account);
     const now = this.store.loadedAt;
+    const { clock } = this.store;
     return {
       team: {
         trainings,
@@ -203,9 +222,31 @@ export class Views {
         .filter((event) => event.clubId === account.club.id)
         .map(({ clubId: _club, startInDays, endInDays, ...event }) => ({
           ...event,
-          startDate: localDateAfter(now, startInDays),
-          endDate: endInDays === null ? null : localDateAfter(now, endInDays),
+          startDate: clock.dateOf(now, startInDays),
+          endDate: endInDays === null ? null : clock.dateOf(now, endInDays),
         })),
+    };
+  }
+
+  /** One check-in as the check-in list gives it. */
+  checkin(record: CheckinRecord, club: ClubFile): object {
+    const training = this.store.data.calendar.trainings.find((t) => t.id === record.trainingId);
+    const team = this.store.data.teams.find((t) => t.id === training?.teamId);
+    return {
+      checkin_at: record.checkinAt,
+      training_instance: {
+        id: record.instanceId,
+        date: record.date,
+        training_id: record.trainingId,
+        team: team && {
+          id: team.id,
+          name: team.name,
+          category: team.category,
+          ...(team.imageFile ? { imageUrl: this.asset(club, team.imageFile) } : {}),
+        },
+        start_time: training?.start_time,
+        end_time: training?.end_time,
+      },
     };
   }
 
@@ -302,7 +343,7 @@ export class Views {
     return this.store.data.threads.filter((thread) => teams.some((team) => team.id === thread.teamId));
   }
 
-  private clubTeams(club: ClubFile): TeamFile[] {
+  clubTeams(club: ClubFile): TeamFile[] {
     return this.store.data.teams.filter((team) => sameId(team.clubId, club.id));
   }
 

@@ -355,6 +355,27 @@ describe('requests', () => {
     expect(store.dispatched).toStrictEqual([central]);
   });
 
+  test('a follow-up starts right before the success action, and only with it', async () => {
+    const withFollowUp: ResultActions<unknown, UnknownAction> = {
+      ...actions,
+      beforeSuccess: () => (dispatch) => dispatch({ type: 'FOLLOW_UP' }),
+    };
+    const options: RequestOptions = { method: 'GET', path: 'thing', answer: 'none' };
+    const store = fakeStore({ token: TOKEN, subdomain: 'club1' });
+    context.server.reply({ status: 200, body: { a: 1 } }, { status: 500 }, () => {
+      store.switchAccount({ token: 'tok-B', subdomain: 'club2' });
+      return { status: 200, body: {} };
+    });
+    await store.run(requestThunk(options, withFollowUp));
+    await store.run(requestThunk(options, withFollowUp));
+    await store.run(requestThunk(options, withFollowUp));
+    expect(store.dispatched.map((action) => action.type)).toEqual([
+      'FOLLOW_UP',
+      'THING_SUCCESS',
+      'THING_FAILURE',
+    ]);
+  });
+
   test('without an active club nothing is sent and the failure is reported', async () => {
     const store = fakeStore({ token: '' });
     const action = await store.run(requestThunk({ method: 'GET', path: 'profile', answer: 'none' }, actions));

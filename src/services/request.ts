@@ -49,6 +49,8 @@ export type RequestOutcome<T> =
 export interface OutcomeDecision<R> {
   /** Dispatched, unless a club-host answer arrives after the active account changed. */
   action?: UnknownAction;
+  /** Started (not awaited) right before `action`, and only when `action` is dispatched. */
+  before?: AppThunk<unknown>;
   /** Whether a client failure goes to the error reporter; defaults to true. Ignored for other outcomes. */
   report?: boolean;
   /** What dispatching the request resolves to. */
@@ -60,6 +62,8 @@ export type OutcomeMapper<T, R> = (outcome: RequestOutcome<T>) => OutcomeDecisio
 export interface ResultActions<T, A extends UnknownAction> {
   success: (data: T) => A;
   failure: (error: RequestError) => A;
+  /** Started (not awaited) right before the success action, e.g. a reload the success makes due. */
+  beforeSuccess?: () => AppThunk<unknown>;
 }
 
 /** The failure as it may be logged and reported: never headers (bearer token) or bodies (password). */
@@ -269,7 +273,10 @@ export function customRequestThunk<T, R>(
     const decision = decide(outcome);
     if (outcome.kind === 'failed' && decision.report !== false) reportError(outcome.failure);
     const accountChanged = account !== undefined && readAccount(getState).token !== account.token;
-    if (decision.action && !accountChanged) dispatch(decision.action);
+    if (decision.action && !accountChanged) {
+      if (decision.before) dispatch(decision.before);
+      dispatch(decision.action);
+    }
     return decision.result;
   };
 }
@@ -284,8 +291,11 @@ export function requestThunk<T, A extends UnknownAction>(
   actions: ResultActions<T, A>,
 ): AppThunk<Promise<A>> {
   return customRequestThunk<T, A>(options, (outcome) => {
-    const action =
-      outcome.kind === 'success' ? actions.success(outcome.data) : actions.failure(outcome.error);
-    return { action, result: action };
+    if (outcome.kind !== 'success') {
+      const action = actions.failure(outcome.error);
+      return { action, result: action };
+    }
+    const action = actions.success(outcome.data);
+    return { action, result: action, before: actions.beforeSuccess?.() };
   });
 }

@@ -1,4 +1,22 @@
 import type { TranslationTable } from '../types';
 
 // Keys are added with the screens that show them.
-export const calendar: TranslationTable = {};
+export const calendar: TranslationTable = {
+  todaySectionLabel: { en: 'Today', de: 'Heute' },
+  noSearchMatchState: {
+    en: 'There are no sessions that match your search.',
+    de: 'Die Suche ergab keine Ergebnisse.',
+  },
+  noTeamState: {
+    en: "You'll find your team's sessions here.",
+    de: 'Hier findest die Veranstaltungen deiner Teams.',
+  },
+  noTrainingsOnWeekState: {
+    en: 'Your club has not added any sessions for this week.',
+    de: 'Diese Woche gibt es noch keine Veranstaltungen',
+  },
+  noTrainingsOnDayState: {
+    en: 'There are no sessions on this day.',
+    de: 'Es gibt keine Veranstaltungen an diesem Tag.',
+  },
+};

@@ -1,0 +1,6 @@
+/**
+ * @timezone America/New_York
+ */
+import { describeCalendarDates } from './testing/dateCases';
+
+describeCalendarDates('America/New_York');

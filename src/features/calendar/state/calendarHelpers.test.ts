@@ -1,0 +1,3 @@
+import { describeCalendarDates } from './testing/dateCases';
+
+describeCalendarDates('Europe/Berlin');
