@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAppDelegate, withMainActivity } from 'expo/config-plugins';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Node loads this config without TypeScript modules */
 const { readSettings } = require('./src/config/readSettings');
@@ -50,6 +51,36 @@ const deepLinks = {
   category: ['BROWSABLE', 'DEFAULT'],
   data: [{ scheme: 'ostrel' }],
 };
+
+// The entry registers the app as "ostrelMobile" (src/app/appName.ts); the native projects must start that name,
+// not the template's "main", or the app stops at launch.
+const REGISTERED_NAME = 'ostrelMobile';
+const startName = (source: string, pattern: RegExp, file: string) => {
+  if (!pattern.test(source)) throw new Error(`${file}: the registered app name has no place to go`);
+  return source.replace(
+    pattern,
+    (_match, before: string, after: string) => `${before}${REGISTERED_NAME}${after}`,
+  );
+};
+const withRegisteredName: ConfigPlugin = (expoConfig) =>
+  withAppDelegate(
+    withMainActivity(expoConfig, (mod) => {
+      mod.modResults.contents = startName(
+        mod.modResults.contents,
+        /(getMainComponentName\(\): String = ")[^"]*(")/,
+        'MainActivity',
+      );
+      return mod;
+    }),
+    (mod) => {
+      mod.modResults.contents = startName(
+        mod.modResults.contents,
+        /(withModuleName: ")[^"]*(")/,
+        'AppDelegate',
+      );
+      return mod;
+    },
+  );
 
 const config: ExpoConfig = {
   name: 'ostrelMobile',
@@ -114,4 +145,4 @@ const config: ExpoConfig = {
   extra: { settings },
 };
 
-export default config;
+export default withRegisteredName(config);

@@ -18,6 +18,7 @@ import { join, relative, sep } from 'node:path';
 
 import { IOSConfig, XML } from 'expo/config-plugins';
 
+import { appName } from '../src/app/appName';
 import { readSettings } from '../src/config/readSettings';
 import {
   type AndroidFacts,
@@ -111,7 +112,9 @@ async function androidFacts(project: string): Promise<AndroidFacts> {
         .filter((folder) => folder.startsWith('mipmap-'))
         .flatMap((folder) => readdirSync(join(res, folder)).map((file) => file.replace(/\.\w+$/, '')))
     : [];
+  const mainActivity = findFile(join(app, 'src/main/java'), 'MainActivity.kt');
   return {
+    startsName: /getMainComponentName\(\): String = "([^"]*)"/.exec(text(mainActivity ?? ''))?.[1],
     applicationId: /applicationId\s+['"]([^'"]+)['"]/.exec(text(join(app, 'build.gradle')))?.[1],
     permissions: children(manifest.manifest, 'uses-permission').map((permission) => ({
       name: nameOf(permission),
@@ -128,17 +131,28 @@ async function androidFacts(project: string): Promise<AndroidFacts> {
   };
 }
 
+function findFile(folder: string, name: string): string | undefined {
+  if (!existsSync(folder)) return undefined;
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isFile() && entry.name === name) return path;
+    const found = entry.isDirectory() ? findFile(path, name) : undefined;
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /** The keys of a plist's top-level dictionary (the generated files hold one). */
 const plistKeys = (plist: string) => [...plist.matchAll(/^\s*<key>([^<]+)<\/key>/gm)].map((m) => m[1]);
 
 function iosFacts(project: string): IosFacts {
   const ios = join(project, 'ios');
-  const appName = IOSConfig.XcodeUtils.getProjectName(project);
-  const infoPlist = text(join(ios, appName, 'Info.plist'));
+  const projectName = IOSConfig.XcodeUtils.getProjectName(project);
+  const infoPlist = text(join(ios, projectName, 'Info.plist'));
   const schemesBlock =
     /<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(infoPlist)?.[1] ?? '';
   const usage = (keys: string[]) => keys.filter((key) => /^NS\w+UsageDescription$/.test(key));
-  const supporting = join(ios, appName, 'Supporting');
+  const supporting = join(ios, projectName, 'Supporting');
   const localizedUsageKeys = Object.fromEntries(
     (existsSync(supporting) ? readdirSync(supporting) : [])
       .filter((folder) => folder.endsWith('.lproj'))
@@ -155,18 +169,19 @@ function iosFacts(project: string): IosFacts {
     .filter((entry): entry is { buildSettings: Record<string, unknown> } => typeof entry === 'object')
     .map((entry) => entry.buildSettings)
     .filter((settings) => settings.PRODUCT_BUNDLE_IDENTIFIER !== undefined);
-  const catalog = join(ios, appName, 'Images.xcassets');
+  const catalog = join(ios, projectName, 'Images.xcassets');
   const iconSets = Object.fromEntries(
     (existsSync(catalog) ? readdirSync(catalog) : [])
       .filter((folder) => folder.endsWith('.appiconset'))
       .map((folder) => [folder.replace(/\.appiconset$/, ''), readdirSync(join(catalog, folder))]),
   );
   return {
+    startsName: /withModuleName: "([^"]*)"/.exec(text(join(ios, projectName, 'AppDelegate.swift')))?.[1],
     bundleIds: configurations.map((settings) => unquote(settings.PRODUCT_BUNDLE_IDENTIFIER)),
     schemes: [...schemesBlock.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]),
     usageKeys: usage(plistKeys(infoPlist)),
     localizedUsageKeys,
-    entitlements: plistKeys(text(join(ios, appName, `${appName}.entitlements`))),
+    entitlements: plistKeys(text(join(ios, projectName, `${projectName}.entitlements`))),
     alternateIcons: configurations.map((settings) =>
       asList(settings.ASSETCATALOG_COMPILER_ALTERNATE_APPICON_NAMES as string | string[] | undefined).map(
         unquote,
@@ -196,6 +211,7 @@ async function main(): Promise<number> {
   const keep = process.argv.includes('--keep');
   const settings = readSettings(process.env);
   const expected: Expected = {
+    appName: appName.name,
     appId: 'com.ostrel.mobile',
     scheme: 'ostrel',
     clubs: settings.CLUBS_WITH_CUSTOM_APP_ICON,
@@ -208,6 +224,8 @@ async function main(): Promise<number> {
       `phone projects in ${project}, clubs with their own icon: ${list(expected.clubs)}\n`,
     );
     const prebuild = run('prebuild', project, ['prebuild', '--no-install']);
+    // Its warnings name what the config left out (a club without an icon picture, ...).
+    process.stdout.write(`${prebuild.output.trim()}\n`);
     const exports = (['android', 'ios'] as const).map((platform) => {
       const out = join(project, `export-${platform}`);
       return {
@@ -222,7 +240,7 @@ async function main(): Promise<number> {
         platform: 'android',
         check: 'prebuild',
         found: 'failed',
-        problems: [prebuild.output.trim()],
+        problems: ['the prebuild failed: its output is above'],
       });
     } else {
       rows.push(...checkAndroid(await androidFacts(project), expected));

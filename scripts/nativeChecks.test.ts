@@ -8,6 +8,7 @@ import {
 } from './nativeChecks';
 
 const expected: Expected = {
+  appName: 'ostrelMobile',
   appId: 'com.ostrel.mobile',
   scheme: 'ostrel',
   clubs: ['falkenried', 'tc-see winkel'],
@@ -24,6 +25,7 @@ const alias = (native: string, android: string) => ({
 
 const android: AndroidFacts = {
   applicationId: 'com.ostrel.mobile',
+  startsName: 'ostrelMobile',
   permissions: [
     permission('CAMERA'),
     permission('INTERNET'),
@@ -41,6 +43,7 @@ const android: AndroidFacts = {
 
 const ios: IosFacts = {
   bundleIds: ['com.ostrel.mobile', 'com.ostrel.mobile'],
+  startsName: 'ostrelMobile',
   schemes: ['ostrel', 'com.ostrel.mobile'],
   usageKeys: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'],
   localizedUsageKeys: { de: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'] },
@@ -115,6 +118,11 @@ test.each<[string, Partial<AndroidFacts>, string]>([
     'missing: the main launcher activity (icon "ostrel")',
   ],
   ['another application id', { applicationId: 'com.example.app' }, 'expected com.ostrel.mobile'],
+  [
+    "a main activity that starts the template's app name",
+    { startsName: 'main' },
+    'expected "ostrelMobile", the name the entry registers',
+  ],
 ])('Android: %s fails, naming the entry', (_name, change, found) => {
   expect(problems(checkAndroid({ ...android, ...change }, expected))).toEqual(found.split('|'));
 });
@@ -157,6 +165,11 @@ test.each<[string, Partial<IosFacts>, string]>([
   ],
   ['no push entitlement', { entitlements: [] }, 'missing: entitlement aps-environment'],
   ['no deep-link scheme', { schemes: ['com.ostrel.mobile'] }, 'missing: URL scheme "ostrel"'],
+  [
+    'an app delegate that starts nothing known',
+    { startsName: undefined },
+    'expected "ostrelMobile", the name the entry registers',
+  ],
   ['two bundle ids', { bundleIds: ['com.ostrel.mobile', 'com.ostrel.dev'] }, 'expected com.ostrel.mobile'],
 ])('iOS: %s fails, naming the entry', (_name, change, found) => {
   expect(problems(checkIos({ ...ios, ...change }, expected))).toEqual(found.split('|'));

@@ -2,6 +2,8 @@
 import { ANDROID_MAIN_ICON, androidIconName, nativeIconName } from '../src/config/appIconNames';
 
 export interface Expected {
+  /** The name the entry registers the app under, which the native side starts. */
+  appName: string;
   appId: string;
   scheme: string;
   /** CLUBS_WITH_CUSTOM_APP_ICON as the build reads it. */
@@ -10,6 +12,8 @@ export interface Expected {
 
 export interface AndroidFacts {
   applicationId: string | undefined;
+  /** What MainActivity starts (getMainComponentName). */
+  startsName: string | undefined;
   /** Permissions the app's manifest declares; `blocked` ones are removed from every library's manifest too. */
   permissions: { name: string; blocked: boolean }[];
   main: { launcher: boolean; schemes: string[] } | undefined;
@@ -21,6 +25,8 @@ export interface AndroidFacts {
 export interface IosFacts {
   /** PRODUCT_BUNDLE_IDENTIFIER of each build configuration of the app. */
   bundleIds: string[];
+  /** What the AppDelegate starts (withModuleName). */
+  startsName: string | undefined;
   schemes: string[];
   /** Info.plist keys that ask for a permission (NS...UsageDescription). */
   usageKeys: string[];
@@ -125,6 +131,7 @@ export function checkAndroid(facts: AndroidFacts, expected: Expected): Row[] {
       facts.applicationId ?? '-',
       facts.applicationId === expected.appId ? [] : [`expected ${expected.appId}`],
     ),
+    startsRow(row, facts.startsName, expected),
     row(
       `deep links "${expected.scheme}://"`,
       withoutScheme.length ? `not on ${list(withoutScheme)}` : 'main activity and every alias',
@@ -163,6 +170,7 @@ export function checkIos(facts: IosFacts, expected: Expected): Row[] {
       list(bundleIds),
       bundleIds.length === 1 && bundleIds[0] === expected.appId ? [] : [`expected ${expected.appId}`],
     ),
+    startsRow(row, facts.startsName, expected),
     row(
       `deep links "${expected.scheme}://"`,
       list(facts.schemes),
@@ -198,6 +206,18 @@ export function checkIos(facts: IosFacts, expected: Expected): Row[] {
       ...missing(named, wanted).map((name) => `unwanted: alternate icon ${name}`),
     ]),
   ];
+}
+
+function startsRow(
+  row: (check: string, found: string, problems: string[]) => Row,
+  startsName: string | undefined,
+  expected: Expected,
+): Row {
+  return row(
+    'starts the registered app',
+    startsName ?? '-',
+    startsName === expected.appName ? [] : [`expected "${expected.appName}", the name the entry registers`],
+  );
 }
 
 const isPicture = (file: string) => file.endsWith('.png');
