@@ -22,7 +22,8 @@ const iconOf = (name: string) => ({
   android: { foregroundImage: `${ICONS}/${name}-foreground.png`, backgroundColor: iconColors[name] },
 });
 const hasIcon = (name: string) =>
-  iconColors[name] !== undefined && existsSync(join(__dirname, ICONS, `${name}.png`));
+  iconColors[name] !== undefined &&
+  [`${name}.png`, `${name}-foreground.png`].every((file) => existsSync(join(__dirname, ICONS, file)));
 
 // One alternate icon per listed club. A club without a picture is left out with a warning; the native check
 // (npm run check:native) then names it.
@@ -36,7 +37,7 @@ const clubIcons = (settings.CLUBS_WITH_CUSTOM_APP_ICON as string[]).flatMap((clu
 const main = iconOf(ANDROID_MAIN_ICON);
 
 // Usage texts: the camera scans check-in codes and takes photos, the library gives photos. Nothing records sound
-// and nothing reads the phone's position (the geocoder on Android needs the approximate one, see below).
+// or reads the phone's position; only Android's geocoder needs the approximate-location permission (see below).
 const CAMERA_USAGE =
   'The camera scans the QR codes for checking in and takes photos for your profile and your messages.';
 const PHOTOS_USAGE = 'Choose photos from your library for your profile and your messages.';
