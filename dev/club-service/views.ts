@@ -39,7 +39,7 @@ const MEMBERSHIP_DEFAULTS = {
 const pad = (n: number): string => String(n).padStart(2, '0');
 
 /** A date-time `minutes` before `now`, in UTC without a zone mark, as the service writes them. */
-const utcTextBefore = (now: Date, minutes: number): string =>
+export const utcTextBefore = (now: Date, minutes: number): string =>
   new Date(now.getTime() - minutes * 60_000).toISOString().slice(0, 19);
 
 /** The local calendar date `days` after `now`, "YYYY-MM-DD". */
@@ -287,7 +287,7 @@ export class Views {
     return {
       slug: article.slug,
       title: article.title,
-      url: `${this.origin(club)}/articles/${article.slug}`,
+      url: `${this.origin(club)}/articles/${article.slug}${article.query ? `?${article.query}` : ''}`,
       cover_image_url: this.asset(club, article.coverFile),
       publishing_date: utcTextBefore(this.store.loadedAt, article.daysAgo * 24 * 60),
     };
