@@ -50,7 +50,7 @@ export default function Article() {
         testID="article-page"
       />
       {loads && firstLoad ? (
-        <View style={styles.loading} testID="article-loading">
+        <View style={[StyleSheet.absoluteFill, styles.loading]} testID="article-loading">
           <ActivityIndicator size="small" color={defaultTheme.colors.darkGray} />
         </View>
       ) : null}
@@ -62,11 +62,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   page: { flex: 1 },
   loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'white',
