@@ -118,6 +118,7 @@ async function headerTitle(page: Page): Promise<string> {
 /** The colour of the focused tab's label: the active club's own colour. */
 async function tabColour(page: Page, tab: string): Promise<string> {
   return page
+    .getByRole('tablist')
     .getByRole('tab', { name: new RegExp(tab) })
     .getByText(tab, { exact: true })
     .evaluate((node) => getComputedStyle(node).color);
