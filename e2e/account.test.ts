@@ -88,7 +88,7 @@ async function signInSteps(page: Page, email: string, password: string, clubName
 /** Signed out to the tabs, past the start-up splash and the push offer. */
 async function signInFirst(page: Page, email: string, clubName?: string): Promise<void> {
   await signInSteps(page, email, oneClubAccount.password, clubName);
-  await page.getByRole('tab', { name: /News/ }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('tablist').getByRole('tab', { name: /News/ }).waitFor({ timeout: TIMEOUT });
   await page.getByTestId('app-load-splash').waitFor({ state: 'detached', timeout: TIMEOUT });
   const notNow = page.getByText('Not now', { exact: true });
   await notNow.waitFor({ timeout: TIMEOUT });
@@ -118,6 +118,7 @@ async function headerTitle(page: Page): Promise<string> {
 /** The colour of the focused tab's label: the active club's own colour. */
 async function tabColour(page: Page, tab: string): Promise<string> {
   return page
+    .getByRole('tablist')
     .getByRole('tab', { name: new RegExp(tab) })
     .getByText(tab, { exact: true })
     .evaluate((node) => getComputedStyle(node).color);
@@ -277,7 +278,7 @@ test('signing out of the last account asks "Are you sure?"; after a reload no to
   );
   await page.reload();
   await page.getByTestId('login-screen').waitFor({ timeout: TIMEOUT });
-  assert.equal(await page.getByRole('tab', { name: /News/ }).count(), 0);
+  assert.equal(await page.getByRole('tablist').getByRole('tab', { name: /News/ }).count(), 0);
   const stored = await page.evaluate(() =>
     JSON.stringify([{ ...window.localStorage }, { ...window.sessionStorage }]),
   );

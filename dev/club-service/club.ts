@@ -3,6 +3,7 @@ import { type Answer, fail, isObject, ok, type Route } from './http';
 import { type Account, type DemoStore, normalizeEmail, sameId } from './store';
 import type { BillingInfo, BillingPayer, Lang } from './types';
 import type { Views } from './views';
+import { wallRoutes } from './wall';
 
 /** What a route of a club host gets: the signed-in account of that club and the request. */
 export interface ClubContext {
@@ -25,6 +26,7 @@ export const clubRoutes: Route<ClubContext>[] = [
   { method: 'GET', path: 'calendar/full', handle: ({ views, account }) => ok(views.calendar(account)) },
   { method: 'GET', path: 'teams', handle: ({ views, account }) => ok(views.teams(account)) },
   ...checkinRoutes,
+  ...wallRoutes,
 ];
 
 const userAnswer = ({ views, account }: ClubContext): Answer =>

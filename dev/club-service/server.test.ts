@@ -285,7 +285,10 @@ describe('club host', () => {
     });
 
     const news = await get('articles');
-    expect(news.articles).toHaveLength(3);
+    expect(news.articles).toHaveLength(4);
+    expect(news.articles[3].url).toBe(
+      `${service.clubUrl('falkenried')}/articles/club-championship-results?season=2026`,
+    );
     expect(news.featured_articles.map((a: Body) => a.slug)).toEqual([
       'women-1-promoted',
       'running-group-anniversary',
@@ -561,6 +564,115 @@ describe('check-ins and team changes', () => {
     expect((await control('POST', 'clock', { now: 'soon' })).status).toBe(400);
     await control('POST', 'reset');
     expect(new Date(bodyOf(await control('GET', 'clock')).now).getFullYear()).toBe(new Date().getFullYear());
+  });
+});
+
+describe('the wall', () => {
+  const lenaToken = () => tokenOf('lena.krause@example.com', demoClubs.falkenried.id);
+  const tomToken = () => tokenOf('tom.schulz@example.com', demoClubs.falkenried.id);
+
+  test('posts come newest first, ten to a page, with their paging', async () => {
+    const token = await annaToken();
+    const pages = await Promise.all(
+      [1, 2, 3].map(async (page) => bodyOf(await club('falkenried', 'GET', `posts?page=${page}`, { token }))),
+    );
+    expect(pages.map((page) => page.posts.length)).toEqual([10, 10, 3]);
+    expect(pages.map((page) => [page.pageNumber, page.totalPages])).toEqual([
+      [1, 3],
+      [2, 3],
+      [3, 3],
+    ]);
+    const [first, second] = pages[0].posts;
+    expect(first).toMatchObject({
+      id: 901,
+      commentsCount: 0,
+      author: { membershipId: 1103, firstName: 'Lena' },
+    });
+    expect(second).toMatchObject({ id: 902, commentsCount: 25, author: { membershipId: 1101 } });
+    expect(first.date.localeCompare(second.date)).toBe(1);
+    expect(bodyOf(await club('falkenried', 'GET', 'posts', { token })).pageNumber).toBe(1);
+  });
+
+  test('a new post comes first; a like toggles', async () => {
+    const token = await annaToken();
+    const created = await club('falkenried', 'POST', 'posts', {
+      token,
+      body: { post: { body: ' Hi all ' } },
+    });
+    expect(created.status).toBe(200);
+    expect(bodyOf(created)).toMatchObject({ body: ' Hi all ', likeCount: 0, author: { membershipId: 1101 } });
+    const wall = bodyOf(await club('falkenried', 'GET', 'posts', { token }));
+    expect(wall.posts[0].id).toBe(bodyOf(created).id);
+
+    const like = () => club('falkenried', 'PATCH', `posts/${bodyOf(created).id}/like`, { token, body: {} });
+    expect(bodyOf(await like())).toMatchObject({ likeCount: 1, currentUserLiked: true });
+    expect(bodyOf(await like())).toMatchObject({ likeCount: 0, currentUserLiked: false });
+  });
+
+  test.each([
+    ['blank', { post: { body: '   ' } }],
+    ['too long', { post: { body: 'x'.repeat(281) } }],
+    ['missing', {}],
+  ])('a %s post is refused with 422', async (_case, body) => {
+    const response = await club('falkenried', 'POST', 'posts', { token: await annaToken(), body });
+    expect(response.status).toBe(422);
+  });
+
+  test.each([
+    ['the author deletes an own post', annaToken, 902, 200],
+    ["a coach deletes another member's post", lenaToken, 902, 200],
+    ["a member who is no coach may not delete another's post", tomToken, 902, 403],
+    ['an unknown post', annaToken, 999, 404],
+  ])('%s', async (_case, token, id, status) => {
+    const response = await club('falkenried', 'DELETE', `posts/${id}`, { token: await token(), body: {} });
+    expect(response.status).toBe(status);
+    const wall = bodyOf(await club('falkenried', 'GET', 'posts', { token: await annaToken() }));
+    expect(wall.posts.some((post: Body) => post.id === 902)).toBe(status !== 200);
+  });
+
+  test('comments come newest first in pages; a comment answers 201 and comes first', async () => {
+    const token = await annaToken();
+    const page = async (n: number) =>
+      bodyOf(await club('falkenried', 'GET', `posts/902/comments?page=${n}`, { token }));
+    const pages = [await page(1), await page(2), await page(3)];
+    expect(pages.map((one) => one.data.length)).toEqual([10, 10, 5]);
+    expect(pages.map((one) => one.page)).toEqual([1, 2, 3].map((n) => ({ page_number: n, total_pages: 3 })));
+    expect(pages[0].data[0]).toMatchObject({
+      body: 'Comment 25 on the cake question',
+      author_id: expect.any(Number),
+      author: { first_name: expect.any(String), last_name: expect.any(String) },
+    });
+
+    const written = await club('falkenried', 'PATCH', 'posts/902/comment', {
+      token,
+      body: { comment: { body: '  ' } },
+    });
+    expect(written.status).toBe(201);
+    expect(bodyOf(written)).toMatchObject({ body: '  ', author_id: 1, author: { first_name: 'Anna' } });
+    expect((await page(1)).data[0].id).toBe(bodyOf(written).id);
+    const empty = bodyOf(await club('falkenried', 'GET', 'posts/901/comments', { token }));
+    expect(empty).toEqual({ data: [], page: { page_number: 1, total_pages: 1 } });
+  });
+
+  test('only the author deletes a comment', async () => {
+    const token = await annaToken();
+    const written = bodyOf(
+      await club('falkenried', 'PATCH', 'posts/901/comment', { token, body: { comment: { body: 'Mine' } } }),
+    );
+    const remove = async (who: string) =>
+      (await club('falkenried', 'DELETE', `posts/901/comment/${written.id}`, { token: who, body: {} }))
+        .status;
+    expect(await remove(await lenaToken())).toBe(403);
+    expect(await remove(token)).toBe(200);
+    expect(await remove(token)).toBe(404);
+  });
+
+  test('posts of another club are not found', async () => {
+    const response = await club('falkenried', 'PATCH', 'posts/951/like', {
+      token: await annaToken(),
+      body: {},
+    });
+    expect(response.status).toBe(404);
   });
 });
 

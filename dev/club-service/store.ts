@@ -30,6 +30,7 @@ export function loadDemoData(dir = DATA_DIR): DemoData {
     calendar: readJson(dir, 'calendar.json'),
     threads: readJson(dir, 'threads.json'),
     articles: readJson(dir, 'articles.json'),
+    posts: readJson(dir, 'posts.json'),
   };
 }
 

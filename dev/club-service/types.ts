@@ -170,7 +170,28 @@ export interface ArticleFile {
   coverFile: string;
   daysAgo: number;
   featured: boolean;
+  /** Query text of the article's address, without "?". */
+  query?: string;
   text: string;
+}
+
+export interface CommentFile {
+  id: number;
+  authorMembershipId: number;
+  body: string;
+  minutesAgo: number;
+}
+
+export interface PostFile {
+  id: number;
+  clubId: number;
+  authorMembershipId: number;
+  body: string;
+  minutesAgo: number;
+  /** Membership ids of the members who like the post. */
+  likedBy: number[];
+  /** Oldest last, as the service pages them. */
+  comments: CommentFile[];
 }
 
 export interface DemoData {
@@ -180,6 +201,7 @@ export interface DemoData {
   calendar: CalendarFile;
   threads: ThreadFile[];
   articles: ArticleFile[];
+  posts: PostFile[];
 }
 
 // ---- answers ----------------------------------------------------------------------------------------------

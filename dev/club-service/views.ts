@@ -39,7 +39,7 @@ const MEMBERSHIP_DEFAULTS = {
 };
 
 /** A date-time `minutes` before `now`, in UTC without a zone mark, as the service writes them. */
-const utcTextBefore = (now: Date, minutes: number): string =>
+export const utcTextBefore = (now: Date, minutes: number): string =>
   new Date(now.getTime() - minutes * 60_000).toISOString().slice(0, 19);
 
 /** Builds the service's answers from the store's current state. */
@@ -328,7 +328,7 @@ export class Views {
     return {
       slug: article.slug,
       title: article.title,
-      url: `${this.origin(club)}/articles/${article.slug}`,
+      url: `${this.origin(club)}/articles/${article.slug}${article.query ? `?${article.query}` : ''}`,
       cover_image_url: this.asset(club, article.coverFile),
       publishing_date: utcTextBefore(this.store.loadedAt, article.daysAgo * 24 * 60),
     };

@@ -26,7 +26,7 @@ function placeholderStack(routes: readonly string[]) {
   };
 }
 
-export const NewsStack = placeholderStack(['ArticlesScreen']);
+export { default as NewsStack } from '../../features/news/NewsStack';
 
 export const CalendarStack = placeholderStack([
   'CalendarScreen',

@@ -1,0 +1,25 @@
+// Signing in through the sign-in screens, as a member does, for the browser tests of the signed-in tabs.
+import type { Page } from 'playwright-core';
+
+export const TIMEOUT = 30000;
+
+/** Answers the push offer that follows the splash while this browser was never asked. */
+export async function dismissPushOffer(page: Page): Promise<void> {
+  const later = page.getByText(/^(Not now|Später)$/).first();
+  await later.waitFor({ timeout: TIMEOUT });
+  await later.click();
+  await later.waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+/** The e-mail and password steps of a member of one club; waits for the tabs and answers the push offer. */
+export async function signInAs(page: Page, email: string, password: string): Promise<void> {
+  const field = page.getByTestId('login-email-input');
+  await field.waitFor({ timeout: TIMEOUT });
+  await field.fill(email);
+  await page.getByTestId('login-next-button').click();
+  await page.getByTestId('password-input').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('sign-in-button').click();
+  await page.getByRole('tablist').getByRole('tab', { name: /News/ }).waitFor({ timeout: TIMEOUT });
+  await dismissPushOffer(page);
+}
