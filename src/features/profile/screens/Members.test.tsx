@@ -116,6 +116,17 @@ describe('searching', () => {
     expect(screen.queryByText('There are no public profiles in your network.')).toBeNull();
   });
 
+  test('the index itself ranks the exact first name first', async () => {
+    answers(club);
+    const { store } = await renderDirectory();
+    expect(
+      store
+        .getState()
+        .search.members.search('Anna')
+        .map((hit) => hit.item.id),
+    ).toEqual([1, 2]);
+  });
+
   test('clearing the field shows the whole list again', async () => {
     answers(club);
     await renderDirectory();
