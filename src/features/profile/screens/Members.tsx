@@ -14,10 +14,11 @@ import {
   MemberListItem,
 } from '../../../components';
 import type { RootState } from '../../../store/rootReducer';
+import { findMembers } from '../../../store/search/memberSearch';
 import type { AppDispatch } from '../../../store/thunk';
-import { sortByLastNameFirst } from '../../../utils/sort';
 import { PUBLIC_PROFILE_SCREEN, type PublicProfileScreenParams } from '../routes';
 import { fetchMembers } from '../state/requests';
+import { shownMembers } from './membersList';
 import type { Member } from '../state/types';
 
 /** Rows drawn at once; the rest as they scroll into view. */
@@ -27,11 +28,6 @@ type Navigation = NativeStackNavigationProp<{ [PUBLIC_PROFILE_SCREEN]: PublicPro
 
 const selectMembers = (state: RootState) => state.members.members;
 const selectIndex = (state: RootState) => state.search.members;
-
-/** The list as the directory shows it: copies, by last name, then first name; the index's ranking is dropped. */
-export function shownMembers(members: readonly Member[]): Member[] {
-  return sortByLastNameFirst(members.map((member) => ({ ...member })));
-}
 
 /** The club's member directory: loaded on every focus, searched through the member index. */
 export default function Members() {
@@ -65,7 +61,7 @@ export default function Members() {
   const search = (text: string) => {
     setSearchTerm(text);
     // An empty field keeps the last hits: the whole list shows while the term is empty.
-    if (text !== '') setHits(index.search(text).map((hit) => hit.item));
+    if (text !== '') setHits(findMembers(index, text));
   };
 
   const shown = useMemo(
