@@ -167,7 +167,7 @@ describe('a full profile', () => {
     expect(screen.getByTestId('public-profile-section-teams')).toBeTruthy();
     expect(screen.getByTestId('public-profile-teams-team-11')).toBeTruthy();
     expect(screen.getByTestId('public-profile-teamsCoached-team-12')).toBeTruthy();
-    const category = screen.getByTestId('public-profile-sports-category');
+    const category = screen.getByTestId('public-profile-sports-category-0');
     expect(within(category).getByText('(2 teams)')).toBeTruthy();
     expect(within(category).getByText('Tennis')).toBeTruthy();
   });

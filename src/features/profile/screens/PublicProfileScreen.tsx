@@ -248,9 +248,12 @@ export default function PublicProfileScreen() {
       renderSectionHeader={({ section }) => (
         <SectionHeader title={section.title} testID={`public-profile-section-${section.key}`} />
       )}
-      renderItem={({ item, section }) =>
+      renderItem={({ item, index, section }) =>
         isCategory(item) ? (
-          <CategoryRow sport={item as FollowedSport} testID={`public-profile-${section.key}-category`} />
+          <CategoryRow
+            sport={item as FollowedSport}
+            testID={`public-profile-${section.key}-category-${index}`}
+          />
         ) : (
           <TeamCard
             team={item as ClubTeam}
