@@ -1,5 +1,5 @@
 import { checkinRoutes } from './checkins';
-import { type Answer, fail, isObject, ok, type Route } from './http';
+import { type Answer, fail, isObject, ok, type Params, type Route } from './http';
 import { type Account, type DemoStore, normalizeEmail, sameId } from './store';
 import type { BillingInfo, BillingPayer, Lang } from './types';
 import type { Views } from './views';
@@ -27,7 +27,25 @@ export const clubRoutes: Route<ClubContext>[] = [
   { method: 'GET', path: 'teams', handle: ({ views, account }) => ok(views.teams(account)) },
   ...checkinRoutes,
   ...wallRoutes,
+  {
+    method: 'GET',
+    path: 'members',
+    handle: ({ views, account }) => ok({ members: views.directory(account) }),
+  },
+  { method: 'GET', path: 'profile/:id', handle: publicProfile },
+  { method: 'POST', path: 'profile/document', handle: uploadDocument },
 ];
+
+function publicProfile({ views, account, lang }: ClubContext, params: Params): Answer {
+  const profile = views.publicProfile(account, params.id);
+  return profile ? ok(profile) : fail(404, 'notFound', lang);
+}
+
+/** Takes any upload record for now; nothing is stored. */
+function uploadDocument({ body, lang }: ClubContext): Answer {
+  if (!isObject(body) || !isObject(body.documentFormData)) return fail(422, 'invalidBody', lang);
+  return ok({ message: lang === 'de' ? 'Dokument hochgeladen' : 'Document uploaded' });
+}
 
 const userAnswer = ({ views, account }: ClubContext): Answer =>
   ok({ user: views.user(account.user), membership: views.membership(account) });

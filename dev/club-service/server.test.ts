@@ -1,6 +1,6 @@
 import { demoAccounts, demoClubs, oneClubAccount, threeClubsAccount } from './demoAccounts';
 import { type LoopbackResponse, loopbackRequest } from './loopback';
-import { type ClubService, startClubService } from './server';
+import { type ClubService, largeClubSetting, startClubService } from './server';
 
 let service: ClubService;
 
@@ -876,5 +876,156 @@ describe('hosts and CORS', () => {
 
   test('the service refuses to listen beyond loopback', async () => {
     await expect(startClubService({ port: 0, host: '0.0.0.0' })).rejects.toThrow(/loopback/);
+  });
+});
+
+describe('the directory and public profiles', () => {
+  const tokenAt = (email: string) => tokenOf(email, demoClubs.falkenried.id);
+  const names = (members: Body[]) => members.map((member) => `${member.firstName} ${member.lastName}`);
+
+  test('"members" lists the club’s members as member records', async () => {
+    const response = await club('falkenried', 'GET', 'members', { token: await annaToken() });
+    expect(response.status).toBe(200);
+    const { members } = bodyOf(response);
+    expect(names(members)).toEqual([
+      'Anna Berger',
+      'Max Hofmann',
+      'Lena Krause',
+      'Tom Schulz',
+      'Clara Neumann',
+      'Jan Vogel',
+      'Greta Sommer',
+    ]);
+    expect(members[0]).toEqual({
+      id: 1,
+      membershipId: 1101,
+      firstName: 'Anna',
+      lastName: 'Berger',
+      imageUrl: null,
+      slug: 'anna-berger',
+    });
+  });
+
+  test('a member with every detail: public fields only, teams, led teams and followed categories', async () => {
+    const response = await club('falkenried', 'GET', 'profile/9', { token: await annaToken() });
+    expect(response.status).toBe(200);
+    const profile = bodyOf(response);
+    expect(profile.user).toMatchObject({
+      id: 9,
+      title: 'Prof.',
+      email: 'clara.neumann@example.com',
+      dob: '1979-06-30',
+      gender: 'FEMALE',
+    });
+    expect(profile.membership).toMatchObject({ phoneNumber: '+49 171 5550505', street: 'Am Hafen 3' });
+    expect(profile.membership.custom_fields.map((field: Body) => field.type)).toEqual([
+      'Dropdown',
+      'Boolean',
+      'Multiselect',
+      'String',
+      'Date',
+      'Address',
+      'Number',
+    ]);
+    expect(profile.teams.map((team: Body) => team.name)).toEqual(['Masters']);
+    expect(profile.teamsCoached.map((team: Body) => team.name)).toEqual(['Mixed league']);
+    expect(profile.sports[0]).toEqual({
+      name: 'Volleyball',
+      category: 'Ball sports',
+      teamCount: 2,
+      imageUrl: `${service.clubUrl('falkenried')}/assets/cover-falkenried.svg`,
+    });
+    expect(profile).not.toHaveProperty('documents');
+  });
+
+  test.each([
+    ['a member who hides the e-mail and has no other details', 10, { email: null, dob: null, gender: null }],
+    ['a member who hides the birth date and the phone', 1, { email: 'anna@example.com', dob: null }],
+  ])('%s', async (_name, id, user) => {
+    const profile = bodyOf(
+      await club('falkenried', 'GET', `profile/${id}`, { token: await tokenAt(threeClubsAccount.email) }),
+    );
+    expect(profile.user).toMatchObject(user);
+    if (id === 1) expect(profile.membership).toMatchObject({ phoneNumber: null, street: '', zip: '' });
+  });
+
+  test('another member who is private answers privacyError alone; one’s own profile is whole', async () => {
+    const token = await annaToken();
+    expect(bodyOf(await club('falkenried', 'GET', 'profile/11', { token }))).toEqual({ privacyError: true });
+    const greta = await tokenAt('greta.sommer@example.com');
+    const own = bodyOf(await club('falkenried', 'GET', 'profile/11', { token: greta }));
+    expect(own).toMatchObject({ user: { firstName: 'Greta' }, documents: [] });
+  });
+
+  test.each([
+    ['an unknown id', 'profile/999'],
+    ['a member of another club', 'profile/5'],
+  ])('%s answers 404', async (_name, path) => {
+    expect((await club('falkenried', 'GET', path, { token: await annaToken() })).status).toBe(404);
+  });
+
+  test('a document upload is answered with a message', async () => {
+    const token = await annaToken();
+    const body = { documentFormData: { title: 'Certificate', comment: '', base64Urls: ['jpg;AAAA'] } };
+    const response = await club('falkenried', 'POST', 'profile/document', { token, body });
+    expect(response.status).toBe(200);
+    expect(bodyOf(response)).toEqual({ message: 'Document uploaded' });
+    expect((await club('falkenried', 'POST', 'profile/document', { token, body: {} })).status).toBe(422);
+  });
+
+  test('the control API fills a club’s directory with generated members until the next reset', async () => {
+    const token = await annaToken();
+    const filled = await control('POST', 'large-club', { club: 'falkenried', count: 10000 });
+    expect(bodyOf(filled)).toEqual({ club: 'falkenried', count: 10000 });
+    const { members } = bodyOf(await club('falkenried', 'GET', 'members', { token }));
+    expect(members).toHaveLength(10007);
+    const generated = members[7];
+    const profile = bodyOf(await club('falkenried', 'GET', `profile/${generated.id}`, { token }));
+    expect(profile.user).toMatchObject({ firstName: generated.firstName, lastName: generated.lastName });
+    const other = await tokenOf(threeClubsAccount.email, demoClubs.morgenstadt.id);
+    expect(bodyOf(await club('morgenstadt', 'GET', 'members', { token: other })).members).toHaveLength(3);
+
+    await control('POST', 'reset');
+    const after = await annaToken();
+    expect(bodyOf(await club('falkenried', 'GET', 'members', { token: after })).members).toHaveLength(7);
+  });
+
+  test.each([
+    [{ club: 'nowhere' }, 'unknown club'],
+    [{ count: -1 }, 'count must be a whole number up to 50000'],
+    [{ count: 'many' }, 'count must be a whole number up to 50000'],
+  ])('a fill of %j is refused', async (body, message) => {
+    const response = await control('POST', 'large-club', body);
+    expect(response.status).toBe(400);
+    expect(bodyOf(response).message).toBe(message);
+  });
+
+  test.each([
+    [undefined, undefined],
+    ['10000', { subdomain: 'falkenried', count: 10000 }],
+    ['morgenstadt:500', { subdomain: 'morgenstadt', count: 500 }],
+  ])('the start setting %s', (value, expected) => {
+    expect(largeClubSetting(value)).toEqual(expected);
+  });
+
+  test.each(['lots', '60000'])('the start setting %s is refused', (value) => {
+    expect(() => largeClubSetting(value)).toThrow('LARGE_CLUB');
+  });
+
+  test('a service started with a large club keeps it through resets', async () => {
+    const large = await startClubService({ port: 0, largeClub: { subdomain: 'seewinkel', count: 20 } });
+    try {
+      await loopbackRequest(`${large.url}/__control/reset`, { method: 'POST' });
+      const signIn = await loopbackRequest(`http://${large.centralHost}/api/login`, {
+        method: 'POST',
+        body: { user: { email: threeClubsAccount.email, password: 'demo1234' }, club_id: 3 },
+      });
+      const answer = await loopbackRequest(`${large.clubUrl('seewinkel')}/api/en/members`, {
+        headers: { Authorization: `Bearer ${(signIn.body as Body).token}` },
+      });
+      expect((answer.body as Body).members).toHaveLength(23);
+    } finally {
+      await large.close();
+    }
   });
 });

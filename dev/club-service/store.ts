@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { generateMembers, type GeneratedMember } from './largeClub';
 import type { CheckinRecord, ClubFile, DemoData, MembershipFile, UserFile } from './types';
 
 export const DATA_DIR = path.join(__dirname, 'data');
@@ -13,6 +14,15 @@ export interface Account {
   club: ClubFile;
   token: string;
 }
+
+/** A club's directory filled with generated members. */
+export interface LargeClub {
+  subdomain: string;
+  count: number;
+}
+
+/** The largest directory the service generates. */
+export const LARGE_CLUB_LIMIT = 50_000;
 
 export interface Upload {
   type: string;
@@ -113,8 +123,14 @@ export class DemoStore {
   checkins: CheckinRecord[] = [];
   private tokens = new Map<string, number>();
   private uploads = new Map<string, Upload>();
+  /** Generated members by club id, and by user id for their profiles. */
+  private generated = new Map<number, { members: GeneratedMember[]; byId: Map<number, GeneratedMember> }>();
 
-  constructor(private readonly dataDir = DATA_DIR) {
+  /** `largeClub`: a directory filled at start and again at every reset. */
+  constructor(
+    private readonly dataDir = DATA_DIR,
+    private readonly largeClub?: LargeClub,
+  ) {
     this.reset();
   }
 
@@ -125,6 +141,8 @@ export class DemoStore {
     this.checkins = [];
     this.tokens.clear();
     this.uploads.clear();
+    this.generated.clear();
+    if (this.largeClub) this.fillClub(this.largeClub);
     for (const user of this.data.users) {
       for (const membership of user.memberships) this.tokens.set(newToken(), membership.id);
     }
@@ -181,6 +199,26 @@ export class DemoStore {
       }
     }
     return revoked;
+  }
+
+  /**
+   * Adds `count` generated members (the same ones for the same count) to a club's directory, in place of an
+   * earlier fill; false for an unknown club. They stay until the next reset.
+   */
+  fillClub({ subdomain, count }: LargeClub): boolean {
+    const club = this.clubBySubdomain(subdomain);
+    if (!club) return false;
+    const members = generateMembers(count, 1);
+    this.generated.set(club.id, { members, byId: new Map(members.map((member) => [member.id, member])) });
+    return true;
+  }
+
+  generatedMembers(club: ClubFile): GeneratedMember[] {
+    return this.generated.get(club.id)?.members ?? [];
+  }
+
+  generatedMember(club: ClubFile, id: unknown): GeneratedMember | undefined {
+    return this.generated.get(club.id)?.byId.get(Number(id));
   }
 
   saveUpload(type: string, bytes: Buffer): string {

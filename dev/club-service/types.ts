@@ -266,3 +266,14 @@ export interface ProfileResponse {
   billing: BillingInfo | null;
   membership_fields: MembershipFieldDefinition[];
 }
+
+/** The answer of "profile/<id>": a private member's answer holds `privacyError` alone. */
+export interface PublicProfile {
+  privacyError?: true;
+  user?: Omit<User, 'email'> & { title: string | null; email: string | null };
+  membership?: JsonObject;
+  teams?: ClubTeam[];
+  teamsCoached?: ClubTeam[];
+  sports?: JsonObject[];
+  documents?: unknown;
+}

@@ -1,3 +1,4 @@
+import type { GeneratedMember } from './largeClub';
 import { type Account, type DemoStore, sameId } from './store';
 import type {
   ArticleFile,
@@ -9,6 +10,7 @@ import type {
   Member,
   Membership,
   ProfileResponse,
+  PublicProfile,
   TeamFile,
   ThreadFile,
   TrainingFile,
@@ -76,7 +78,7 @@ export class Views {
   }
 
   membership(account: Account): Membership {
-    const { clubId: _club, billing: _billing, ...fields } = account.membership;
+    const { clubId: _club, billing: _billing, followedCategories: _followed, ...fields } = account.membership;
     const id = account.membership.id;
     return {
       ...MEMBERSHIP_DEFAULTS,
@@ -98,6 +100,83 @@ export class Views {
       lastName: user.lastName,
       imageUrl: user.imageUrl ?? null,
       slug: user.slug,
+    };
+  }
+
+  /** The club's directory: every member of the club, then the generated ones of a filled club. */
+  directory(viewer: Account): Member[] {
+    const own = this.store
+      .accounts()
+      .filter((account) => account.club.id === viewer.club.id)
+      .map((account) => this.member(account.membership.id))
+      .filter((member): member is Member => member !== undefined);
+    return [...own, ...this.store.generatedMembers(viewer.club)];
+  }
+
+  /**
+   * A member's public profile as `viewer` may see it: everything for oneself (with the documents), only
+   * `privacyError` for another member who is private, else the fields the member has not hidden and the
+   * public club-defined fields. Undefined for a user who is no member of the viewer's club.
+   */
+  publicProfile(viewer: Account, userId: unknown): PublicProfile | undefined {
+    const account = this.store
+      .accounts()
+      .find((candidate) => sameId(candidate.user.id, userId) && candidate.club.id === viewer.club.id);
+    if (!account) {
+      const generated = this.store.generatedMember(viewer.club, userId);
+      return generated && generatedProfile(generated);
+    }
+    const own = account.membership.id === viewer.membership.id;
+    const { membership, user } = account;
+    if (!own && membership.private === true) return { privacyError: true };
+    const hidden = (name: string): boolean =>
+      !own &&
+      Array.isArray(membership.field_privacy_settings) &&
+      (membership.field_privacy_settings as { name?: unknown; public?: unknown }[]).some(
+        (setting) => setting.name === name && setting.public === false,
+      );
+    const shown = <T>(name: string, value: T): T | null => (hidden(name) ? null : value);
+    const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+    const addressHidden = hidden('membership.address');
+    const customFields = Array.isArray(membership.custom_fields)
+      ? (membership.custom_fields as { public?: unknown }[]).filter((field) => own || field.public === true)
+      : [];
+    const teams = this.clubTeams(account.club);
+    const followed = Array.isArray(membership.followedCategories)
+      ? (membership.followedCategories as { imageFile?: string }[])
+      : [];
+    return {
+      user: {
+        id: user.id,
+        firstName: user.firstName,
+        lastName: user.lastName,
+        title: typeof membership.title === 'string' ? membership.title : null,
+        imageUrl: user.imageUrl ?? null,
+        slug: user.slug,
+        email: shown('user.email', user.email),
+        dob: shown('user.dob', user.dob ?? null),
+        gender: shown('user.gender', user.gender ?? null),
+      },
+      membership: {
+        phoneNumber: shown('membership.phone_number', text(membership.phoneNumber)),
+        street: addressHidden ? '' : text(membership.street),
+        address_option: addressHidden ? '' : text(membership.addressOption),
+        zip: addressHidden ? '' : text(membership.zip),
+        city: addressHidden ? '' : text(membership.city),
+        country: addressHidden ? '' : text(membership.country),
+        custom_fields: customFields,
+      },
+      teams: teams
+        .filter((team) => team.memberIds.includes(membership.id))
+        .map((team) => this.team(team, viewer)),
+      teamsCoached: teams
+        .filter((team) => team.coachIds.includes(membership.id))
+        .map((team) => this.team(team, viewer)),
+      sports: followed.map(({ imageFile, ...category }) => ({
+        ...category,
+        imageUrl: imageFile ? this.asset(account.club, imageFile) : null,
+      })),
+      ...(own ? { documents: Array.isArray(membership.documents) ? membership.documents : [] } : {}),
     };
   }
 
@@ -355,6 +434,35 @@ export class Views {
     const member = this.member(membershipId);
     return member && { ...member, name: `${member.firstName} ${member.lastName}` };
   }
+}
+
+/** A generated member shows names only: no details, fields, teams or categories. */
+function generatedProfile(member: GeneratedMember): PublicProfile {
+  return {
+    user: {
+      id: member.id,
+      firstName: member.firstName,
+      lastName: member.lastName,
+      title: null,
+      imageUrl: member.imageUrl,
+      slug: member.slug,
+      email: null,
+      dob: null,
+      gender: null,
+    },
+    membership: {
+      phoneNumber: '',
+      street: '',
+      address_option: '',
+      zip: '',
+      city: '',
+      country: '',
+      custom_fields: [],
+    },
+    teams: [],
+    teamsCoached: [],
+    sports: [],
+  };
 }
 
 const unread = (notifications: number | boolean): boolean =>

@@ -196,7 +196,7 @@ describe('the splash', () => {
     const store = await renderApp(undefined, createStore(rootReducer, restored, applyMiddleware(thunk)));
     await advance(SPLASH_MS);
     expect(splashShown()).toBe(false);
-    expect(screen.getByTestId('placeholder-ArticlesScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('news-screen')).toBeOnTheScreen();
     expect(alertSpy()).not.toHaveBeenCalled();
     const { user } = store.getState();
     expect(user.club).toEqual(login.club);

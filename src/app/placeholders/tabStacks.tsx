@@ -45,4 +45,4 @@ export const MessagesStack = placeholderStack([
   'PublicProfileScreen',
 ]);
 
-export const MembersStack = placeholderStack(['MembersScreen', 'PublicProfileScreen']);
+export { MembersStack } from '../../features/profile';

@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { defaultStackScreenOptions } from '../../app/navigation/stackOptions';
 import PlaceholderScreen from '../../app/placeholders/PlaceholderScreen';
 import { ThemeProvider, type Theme } from '../../theme';
+import { PublicProfileScreen } from '../profile';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRouteName } from './accountRoutes';
 import AccountScreen from './screens/AccountScreen';
 import { accountStackSignInRoutes } from './screens/signInRoutes';
@@ -29,7 +30,7 @@ const standIns: Partial<Record<AccountStackRouteName, RouteEntry>> = {
   PersonalDocuments: { component: PlaceholderScreen },
   ConfirmationPage: { component: PlaceholderScreen, options: { headerShown: false } },
   BillingScreen: { component: PlaceholderScreen },
-  PublicProfileScreen: { component: PlaceholderScreen },
+  PublicProfileScreen: { component: PublicProfileScreen },
   MyTeamsScreen: { component: PlaceholderScreen },
   MyProfileScreen: { component: PlaceholderScreen },
   VisibilityToOther: { component: PlaceholderScreen },

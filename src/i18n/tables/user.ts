@@ -105,4 +105,7 @@ export const user: TranslationTable = {
   myAccounts: { en: 'My Accounts', de: 'Meine Konten' },
   addAccount: { en: 'Add an Account', de: 'Ein Konto hinzufügen' },
   signOutAll: { en: 'Sign out from all', de: 'Von allen abmelden' },
+  // The public profile
+  publicTitle: { en: 'Public Profile', de: 'Öffentliches Profil' },
+  profileTitle: { en: 'Profile', de: 'Profil' },
 };

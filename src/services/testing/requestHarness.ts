@@ -128,14 +128,15 @@ export interface Account {
 }
 
 /**
- * A store stand-in: the `user` slice's token and club, and a record of the plain actions dispatched. Thunks
- * dispatched along the way run; `settle` waits for those that were started without being awaited.
+ * A store stand-in: the `user` slice's token and club, any further slices given (which actions do not
+ * change), and a record of the plain actions dispatched. Thunks dispatched along the way run against the same
+ * stand-in; `settle` waits for those that were started without being awaited.
  */
-export function fakeStore(account: Account) {
+export function fakeStore(account: Account, slices: Partial<Record<keyof RootState, unknown>> = {}) {
   let user = { token: account.token, club: account.subdomain ? { subdomain: account.subdomain } : {} };
   const dispatched: UnknownAction[] = [];
   const started: unknown[] = [];
-  const getState = () => ({ user }) as unknown as RootState;
+  const getState = () => ({ ...slices, user }) as unknown as RootState;
   const dispatch = ((action: UnknownAction | AppThunk<unknown>) => {
     if (typeof action === 'function') {
       const result = action(dispatch, getState, undefined);
@@ -201,9 +202,9 @@ export function setUpClubServer() {
 export const reportedFailures = () => getCapturedReports().map(({ report }) => report);
 
 /**
- * The four outcomes of a club-host request that accepts 200 alone (a read unless another method is given):
- * the success given, an unreported failure for 204, a reported one with status and body for 500, and a
- * reported one without either for a dropped line.
+ * The four outcomes of a club-host request that accepts 200 alone (a read unless `method` says otherwise): the
+ * success given, an unreported failure for 204, a reported one with status and body for 500, and a reported
+ * one without either for a dropped line.
  */
 export function readOutcomes(
   path: string,

@@ -4,6 +4,7 @@ import type { ClubEvent, Training } from '../../features/calendar/state/types';
 import type { MessageThread } from '../../features/messages/state/types';
 import type { Member } from '../../features/profile/state/types';
 import { fullName } from '../../utils/names';
+import { prepareMemberSearch } from './memberSearch';
 import { searchOptions } from './searchOptions';
 import type { Indexed, SearchEntry } from './types';
 
@@ -74,4 +75,13 @@ export const buildTrainingIndex = (trainings: unknown) =>
 
 export const buildEventIndex = (events: unknown) => indexOver(listOf<ClubEvent>(events), eventSearchIndex);
 
-export const buildMemberIndex = (members: unknown) => indexOver(listOf<Member>(members), memberSearchIndex);
+/** The member index, prepared for the directory's own search (`findMembers`). */
+export function buildMemberIndex(members: unknown): Fuse<Indexed<Member>> {
+  const docs = listOf<Member>(members).map((member) => ({
+    ...member,
+    searchIndex: memberSearchIndex(member),
+  }));
+  const index = new Fuse(docs, searchOptions<Indexed<Member>>());
+  prepareMemberSearch(index, docs);
+  return index;
+}
