@@ -154,6 +154,7 @@ function measure(name: string, build: () => Index, texts: string[]) {
     rebuild: median(rebuilds),
     keystroke: median(keystrokes),
     slowest: Math.max(...keystrokes),
+    mean: keystrokes.reduce((sum, value) => sum + value, 0) / keystrokes.length,
   };
   console.log(
     `${name}: rebuild median ${ms(figures.rebuild)} (min ${ms(Math.min(...rebuilds))}, max ${ms(Math.max(...rebuilds))}); ` +
@@ -201,10 +202,9 @@ const growth = [1000, 5000, 10000, 20000].map((count) => {
   return { count, ...measure(`  members ${count}`, () => buildMemberIndex(list), memberTexts(list)) };
 });
 const base = growth[0];
-const ratios = growth.map(({ count, keystroke }) => keystroke / base.keystroke / (count / base.count));
-console.log(
-  `  keystroke median per record, relative to 1,000: ${ratios.map((r) => r.toFixed(2)).join(', ')}`,
-);
+// The mean over all queries: medians of a few microseconds are too close to the timer's grain.
+const ratios = growth.map(({ count, mean }) => mean / base.mean / (count / base.count));
+console.log(`  keystroke mean per record, relative to 1,000: ${ratios.map((r) => r.toFixed(2)).join(', ')}`);
 
 for (const [name, figures] of [
   ['members at 10,000', members],

@@ -35,32 +35,57 @@ const MIN_MATCH = settings.minMatchCharLength ?? 3;
 
 const wordsOf = (text: string): string[] => text.match(WORD) ?? [];
 
+/** How much of a text a whole search text can reach: the latest start, then the longest pattern and its errors. */
+const HEAD_LENGTH =
+  LOCATION +
+  Math.floor(THRESHOLD * DISTANCE) +
+  MAX_PATTERN_LENGTH +
+  Math.floor(THRESHOLD * MAX_PATTERN_LENGTH) +
+  1;
+
 /**
- * Edit distance of `pattern` against the best-fitting text piece that starts at `start`, or Infinity above
- * `limit`. `rows` holds two scratch rows of at least pattern length + limit + 1 entries.
+ * The lowest cost of `pattern` in `text` over every start from `first` to `last` (where `marked` says so): the
+ * edits, plus the start's distance from `expected` counted as pattern length / `distance` per letter, so that
+ * cost / pattern length is the score. Infinity when none stays within `limit`. One pass over the text; `rows`
+ * are two scratch rows of at least `last` - `first` + pattern length + `limit` + 1 entries.
  */
-function editsFrom(pattern: string, text: string, start: number, limit: number, rows: Int32Array[]): number {
+function lowestCost(
+  pattern: string,
+  text: string,
+  range: { first: number; last: number; expected: number; limit: number },
+  marked: Uint8Array,
+  rows: Float64Array[],
+): number {
+  const { first, last, expected, limit } = range;
   const m = pattern.length;
-  const span = Math.min(text.length, start + m + limit) - start;
-  // Row by row over the pattern; columns are text letters from `start` on.
+  const span = Math.min(text.length, last + m + Math.floor(limit)) - first;
+  const startCost = m / DISTANCE;
   let previous = rows[0];
   let current = rows[1];
-  for (let j = 0; j <= span; j += 1) previous[j] = j;
+  for (let j = 0; j <= span; j += 1) {
+    const start = first + j;
+    previous[j] = start <= last && marked[start] === 1 ? Math.abs(start - expected) * startCost : Infinity;
+  }
   for (let i = 1; i <= m; i += 1) {
-    current[0] = i;
-    let rowBest = i;
+    current[0] = Infinity;
+    let rowBest = Infinity;
     const letter = pattern.charCodeAt(i - 1);
     for (let j = 1; j <= span; j += 1) {
-      const substitution = previous[j - 1] + (text.charCodeAt(start + j - 1) === letter ? 0 : 1);
+      const substitution = previous[j - 1] + (text.charCodeAt(first + j - 1) === letter ? 0 : 1);
       const value = Math.min(substitution, previous[j] + 1, current[j - 1] + 1);
       current[j] = value;
       if (value < rowBest) rowBest = value;
     }
+    // A pattern letter missing from the text, before the first text letter.
+    if (previous[0] + 1 < current[0]) current[0] = previous[0] + 1;
+    if (current[0] < rowBest) rowBest = current[0];
     if (rowBest > limit) return Infinity;
-    [previous, current] = [current, previous];
+    const done = previous;
+    previous = current;
+    current = done;
   }
   let best = Infinity;
-  for (let j = Math.max(0, m - limit); j <= span; j += 1) if (previous[j] < best) best = previous[j];
+  for (let j = 0; j <= span; j += 1) if (previous[j] < best) best = previous[j];
   return best <= limit ? best : Infinity;
 }
 
@@ -93,33 +118,37 @@ export function compileMatcher(pattern: string, expected = LOCATION): Matcher {
   }
   // With errors allowed, one of maxErrors + 1 pieces of the pattern is in the text unchanged.
   const pieceLength = Math.floor(m / (maxErrors + 1));
-  const rows = [new Int32Array(m + maxErrors + 1), new Int32Array(m + maxErrors + 1)];
+  const rows = [
+    new Float64Array(2 * reach + m + maxErrors + 2),
+    new Float64Array(2 * reach + m + maxErrors + 2),
+  ];
+  const limit = THRESHOLD * m + 1e-9;
   const pieces = Array.from({ length: maxErrors + 1 }, (_, piece) =>
     pattern.slice(piece * pieceLength, (piece + 1) * pieceLength),
   );
+  // Starts to try, marked per text without allocating: a keystroke runs this over thousands of texts.
+  const marked = new Uint8Array(expected + reach + 1);
   return (text) => {
     const last = Math.min(text.length - 1, expected + reach);
-    const windowEnd = last + m + maxErrors;
     // Only starts that line up with an unchanged piece, give or take the errors allowed.
-    const starts = new Set<number>();
-    pieces.forEach((piece, index) => {
+    let any = false;
+    marked.fill(0);
+    for (let index = 0; index < pieces.length; index += 1) {
+      const piece = pieces[index];
       const offset = index * pieceLength;
+      const latest = last + offset + maxErrors;
       let at = text.indexOf(piece, Math.max(0, first + offset - maxErrors));
-      while (at !== -1 && at + piece.length <= windowEnd) {
+      while (at !== -1 && at <= latest) {
         const from = Math.max(first, at - offset - maxErrors);
         const to = Math.min(last, at - offset + maxErrors);
-        for (let start = from; start <= to; start += 1) starts.add(start);
+        for (let start = from; start <= to; start += 1) marked[start] = 1;
+        if (from <= to) any = true;
         at = text.indexOf(piece, at + 1);
       }
-    });
-    let best: number | undefined;
-    for (const start of starts) {
-      const errors = editsFrom(pattern, text, start, maxErrors, rows);
-      if (errors === Infinity) continue;
-      const score = errors / m + Math.abs(start - expected) / DISTANCE;
-      if (score <= THRESHOLD + 1e-9 && (best === undefined || score < best)) best = score;
     }
-    return best;
+    if (!any) return undefined;
+    const cost = lowestCost(pattern, text, { first, last, expected, limit }, marked, rows);
+    return cost === Infinity ? undefined : cost / m;
   };
 }
 
@@ -129,7 +158,8 @@ export const matchScore = (pattern: string, text: string): number | undefined =>
 
 /** An index over `records`, searching the texts of each record's `searchIndex`. */
 export function createFuzzyIndex<T extends object>(records: Indexed<T>[]): SearchIndex<Indexed<T>> {
-  const texts: string[][] = [];
+  /** The start of each text, as far as a whole search text can match. */
+  const heads: string[][] = [];
   /** Each distinct word of every text, with the records (positions) that hold it, each once. */
   const holders = new Map<string, number[]>();
   records.forEach((record, position) => {
@@ -137,14 +167,16 @@ export function createFuzzyIndex<T extends object>(records: Indexed<T>[]): Searc
     for (const entry of record.searchIndex) {
       if (typeof entry !== 'string') continue;
       const text = entry.toLowerCase();
-      own.push(text);
+      own.push(text.slice(0, HEAD_LENGTH));
       for (const word of wordsOf(text)) {
+        // No search word of three letters or more matches a shorter word.
+        if (word.length < MIN_MATCH) continue;
         const list = holders.get(word);
         if (list === undefined) holders.set(word, [position]);
         else if (list[list.length - 1] !== position) list.push(position);
       }
     }
-    texts.push(own);
+    heads.push(own);
   });
   const vocabulary = [...holders.keys()];
 
@@ -177,7 +209,7 @@ export function createFuzzyIndex<T extends object>(records: Indexed<T>[]): Searc
       let words = 0;
       for (const scores of termScores) words += scores.get(position) ?? 1;
       let best = 1;
-      for (const text of texts[position]) {
+      for (const text of heads[position]) {
         const score = matchesWhole(text);
         if (score !== undefined && score < best) best = score;
       }
