@@ -202,9 +202,9 @@ export function setUpClubServer() {
 export const reportedFailures = () => getCapturedReports().map(({ report }) => report);
 
 /**
- * The four outcomes of a club-host request that accepts 200 alone (a read unless `method` says otherwise): the
- * success given, an unreported failure for 204, a reported one with status and body for 500, and a reported
- * one without either for a dropped line.
+ * The outcomes of a club-host read that accepts 200 alone: the success given, an unreported failure for 204, a
+ * reported one with status and body for 500, a reported one without either for a dropped line, and a reported
+ * one with status 200 but no body for an answer of another kind (a hotspot's page, a null).
  */
 export function readOutcomes(
   path: string,
@@ -247,5 +247,19 @@ export function readOutcomes(
       action: { type: failureType, error: { method, path, message: 'socket hang up' } },
       report: { method, path: sentPath, message: 'socket hang up' },
     },
+    ...(
+      [
+        ['200 with an HTML page', { status: 200, text: '<html><body>Hotspot</body></html>' }],
+        ['200 with null', { status: 200, body: null }],
+      ] as const
+    ).map(([outcome, reply]) => {
+      const message = expect.stringMatching(/^Unexpected answer \(answer/) as unknown as string;
+      return {
+        outcome,
+        reply: reply as Reply,
+        action: { type: failureType, error: { method, path, status: 200, message } },
+        report: { method, path: sentPath, status: 200, message },
+      };
+    }),
   ];
 }

@@ -1,11 +1,8 @@
-import Fuse from 'fuse.js';
-
 import type { ClubEvent, Training } from '../../features/calendar/state/types';
 import type { MessageThread } from '../../features/messages/state/types';
 import type { Member } from '../../features/profile/state/types';
-import { fullName } from '../../utils/names';
-import { prepareMemberSearch } from './memberSearch';
-import { searchOptions } from './searchOptions';
+import { fullName } from '../../utils/fullName';
+import { createFuzzyIndex, type SearchIndex } from './fuzzyIndex';
 import type { Indexed, SearchEntry } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -19,11 +16,11 @@ const listOf = <T>(records: unknown): T[] =>
   Array.isArray(records) ? (records.filter(isRecord) as unknown as T[]) : [];
 
 /** Copies of the records, each with its `searchIndex`; the records themselves stay as they are. */
-function indexOver<T extends object>(records: T[], entries: (record: T) => SearchEntry[]): Fuse<Indexed<T>> {
-  return new Fuse(
-    records.map((record) => ({ ...record, searchIndex: entries(record) })),
-    searchOptions<Indexed<T>>(),
-  );
+function indexOver<T extends object>(
+  records: T[],
+  entries: (record: T) => SearchEntry[],
+): SearchIndex<Indexed<T>> {
+  return createFuzzyIndex(records.map((record) => ({ ...record, searchIndex: entries(record) })));
 }
 
 export function threadSearchIndex(thread: MessageThread): SearchEntry[] {
@@ -75,13 +72,4 @@ export const buildTrainingIndex = (trainings: unknown) =>
 
 export const buildEventIndex = (events: unknown) => indexOver(listOf<ClubEvent>(events), eventSearchIndex);
 
-/** The member index, prepared for the directory's own search (`findMembers`). */
-export function buildMemberIndex(members: unknown): Fuse<Indexed<Member>> {
-  const docs = listOf<Member>(members).map((member) => ({
-    ...member,
-    searchIndex: memberSearchIndex(member),
-  }));
-  const index = new Fuse(docs, searchOptions<Indexed<Member>>());
-  prepareMemberSearch(index, docs);
-  return index;
-}
+export const buildMemberIndex = (members: unknown) => indexOver(listOf<Member>(members), memberSearchIndex);
