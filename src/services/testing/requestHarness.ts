@@ -120,15 +120,17 @@ export interface Account {
   subdomain?: string;
 }
 
-/** A store stand-in: the `user` slice's token and club, and a record of what was dispatched. */
+/** A store stand-in: the `user` slice's token and club, and a record of the plain actions dispatched. */
 export function fakeStore(account: Account) {
   let user = { token: account.token, club: account.subdomain ? { subdomain: account.subdomain } : {} };
   const dispatched: UnknownAction[] = [];
-  const dispatch = ((action: UnknownAction) => {
+  const getState = () => ({ user }) as unknown as RootState;
+  // Thunks run, as the store's middleware would; only plain actions are recorded.
+  const dispatch = ((action: UnknownAction | AppThunk<unknown>) => {
+    if (typeof action === 'function') return action(dispatch, getState, undefined);
     dispatched.push(action);
     return action;
   }) as AppDispatch;
-  const getState = () => ({ user }) as unknown as RootState;
   return {
     dispatched,
     run: <R>(thunk: AppThunk<R>): R => thunk(dispatch, getState, undefined),
@@ -182,10 +184,16 @@ export function setUpClubServer() {
 export const reportedFailures = () => getCapturedReports().map(({ report }) => report);
 
 /**
- * The four outcomes of a club-host read that accepts 200 alone: the success given, an unreported failure for
- * 204, a reported one with status and body for 500, and a reported one without either for a dropped line.
+ * The four outcomes of a club-host request (a read unless `method` says otherwise) that accepts 200 alone: the
+ * success given, an unreported failure for 204, a reported one with status and body for 500, and a reported one
+ * without either for a dropped line.
  */
-export function readOutcomes(path: string, failureType: string, success: { body: unknown; action: object }) {
+export function readOutcomes(
+  path: string,
+  failureType: string,
+  success: { body: unknown; action: object },
+  method = 'GET',
+) {
   const sentPath = `/api/en/${path}`;
   return [
     {
@@ -197,7 +205,7 @@ export function readOutcomes(path: string, failureType: string, success: { body:
     {
       outcome: '204',
       reply: { status: 204 } as Reply,
-      action: { type: failureType, error: { method: 'GET', path, status: 204, message: '', body: '' } },
+      action: { type: failureType, error: { method, path, status: 204, message: '', body: '' } },
       report: null,
     },
     {
@@ -206,20 +214,20 @@ export function readOutcomes(path: string, failureType: string, success: { body:
       action: {
         type: failureType,
         error: {
-          method: 'GET',
+          method,
           path,
           status: 500,
           message: 'Request failed with status code 500',
           body: { error: 'boom' },
         },
       },
-      report: { method: 'GET', path: sentPath, status: 500, message: 'Request failed with status code 500' },
+      report: { method, path: sentPath, status: 500, message: 'Request failed with status code 500' },
     },
     {
       outcome: 'network failure',
       reply: { drop: true } as Reply,
-      action: { type: failureType, error: { method: 'GET', path, message: 'socket hang up' } },
-      report: { method: 'GET', path: sentPath, message: 'socket hang up' },
+      action: { type: failureType, error: { method, path, message: 'socket hang up' } },
+      report: { method, path: sentPath, message: 'socket hang up' },
     },
   ];
 }
