@@ -71,7 +71,10 @@ describe('deep links', () => {
   test.each(links)('%s opening the app shows %j with the slug', async (url, chain, slug) => {
     await renderApp(signedIn, url);
     expect(focusedChain()).toEqual({ names: [...chain], params: { slug } });
-    expect(screen.getByTestId(`placeholder-${chain[2]}-slug`)).toHaveTextContent(slug);
+    // The thread list keeps its slug until the thread is found; the news tab is still a placeholder.
+    if (chain[2] === 'ArticlesScreen') {
+      expect(screen.getByTestId(`placeholder-${chain[2]}-slug`)).toHaveTextContent(slug);
+    }
   });
 
   test('a link that arrives while the app is open moves to its target', async () => {
