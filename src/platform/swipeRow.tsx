@@ -64,7 +64,9 @@ export function restingPlace(release: SwipeRelease): number {
   const needed = wasOpen
     ? openValue * (1 - release.swipeToClosePercent / 100)
     : openValue * (release.swipeToOpenPercent / 100);
-  return Math.abs(projected) >= Math.abs(needed) && Math.sign(projected) === Math.sign(openValue) ? openValue : 0;
+  return Math.abs(projected) >= Math.abs(needed) && Math.sign(projected) === Math.sign(openValue)
+    ? openValue
+    : 0;
 }
 
 const SETTLE_MS = 150;
@@ -115,18 +117,27 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
 
   const responder = useMemo(() => {
     const clamp = (x: number) => {
-      const { leftOpenValue: left, rightOpenValue: right, disableLeftSwipe: noLeft, disableRightSwipe: noRight } =
-        settings.current;
+      const {
+        leftOpenValue: left,
+        rightOpenValue: right,
+        disableLeftSwipe: noLeft,
+        disableRightSwipe: noRight,
+      } = settings.current;
       const min = noLeft ? 0 : Math.min(right, 0);
       const max = noRight ? 0 : Math.max(left, 0);
       return Math.min(max, Math.max(min, x));
     };
     const isSwipe = (_event: GestureResponderEvent, gesture: PanResponderGestureState) =>
-      Math.abs(gesture.dx) > directionalDistanceChangeThreshold && Math.abs(gesture.dx) > Math.abs(gesture.dy);
+      Math.abs(gesture.dx) > directionalDistanceChangeThreshold &&
+      Math.abs(gesture.dx) > Math.abs(gesture.dy);
     const end = (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
       const at = clamp(start.current + gesture.dx);
-      const { leftOpenValue: left, rightOpenValue: right, disableLeftSwipe: noLeft, disableRightSwipe: noRight } =
-        settings.current;
+      const {
+        leftOpenValue: left,
+        rightOpenValue: right,
+        disableLeftSwipe: noLeft,
+        disableRightSwipe: noRight,
+      } = settings.current;
       moveTo(
         restingPlace({
           from: start.current,

@@ -80,14 +80,7 @@ export default function ThreadCard({ message, ws }: ThreadCardProps) {
                 {`${senderName({ firstName: sender.firstName ?? '', membershipId: sender.membershipId }, membershipId)}: `}
               </CustomText>
             ) : null}
-            {isPhoto ? (
-              <MaterialCommunityIcons
-                name="image-outline"
-                size={14}
-                color="black"
-                testID="thread-card-photo-glyph"
-              />
-            ) : null}
+            {isPhoto ? <MaterialCommunityIcons name="image-outline" size={14} color="black" /> : null}
             <Box flex1>
               <CustomText small muted numberOfLines={1} testID="thread-card-text">
                 {isPhoto ? t('photo') : (latest?.text ?? '')}
@@ -101,7 +94,7 @@ export default function ThreadCard({ message, ws }: ThreadCardProps) {
           </CustomText>
           <Box row alignCenter style={styles.marks}>
             {message.isPinned === true ? (
-              <MaterialCommunityIcons name="pin" size={18} color="grey" testID="thread-card-pin" />
+              <MaterialCommunityIcons name="pin" size={18} color="grey" />
             ) : (
               <Box style={styles.noPin} />
             )}
