@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { ClubFile, DemoData, MembershipFile, UserFile } from './types';
+import type { ClubFile, DemoData, MembershipFile, ThreadFile, UserFile } from './types';
 
 export const DATA_DIR = path.join(__dirname, 'data');
 
@@ -53,6 +53,8 @@ export class DemoStore {
   loadedAt = new Date();
   private tokens = new Map<string, number>();
   private uploads = new Map<string, Upload>();
+  /** Unread marks of one member for one thread, where they differ from the thread's own. */
+  private marks = new Map<string, number | boolean>();
 
   constructor(private readonly dataDir = DATA_DIR) {
     this.reset();
@@ -63,6 +65,7 @@ export class DemoStore {
     this.loadedAt = new Date();
     this.tokens.clear();
     this.uploads.clear();
+    this.marks.clear();
     for (const user of this.data.users) {
       for (const membership of user.memberships) this.tokens.set(newToken(), membership.id);
     }
@@ -113,6 +116,26 @@ export class DemoStore {
       }
     }
     return revoked;
+  }
+
+  /** The member's unread mark of the thread: their own once set, else the thread's. */
+  notificationsOf(thread: ThreadFile, membershipId: number): number | boolean {
+    return this.marks.get(`${thread.id}:${membershipId}`) ?? thread.notifications;
+  }
+
+  /** One more unread message of the thread for the member. */
+  markUnread(thread: ThreadFile, membershipId: number): void {
+    const mark = this.notificationsOf(thread, membershipId);
+    this.marks.set(`${thread.id}:${membershipId}`, typeof mark === 'number' ? mark + 1 : 1);
+  }
+
+  markRead(thread: ThreadFile, membershipId?: number): void {
+    if (membershipId !== undefined) {
+      this.marks.set(`${thread.id}:${membershipId}`, 0);
+      return;
+    }
+    thread.notifications = 0;
+    for (const key of [...this.marks.keys()]) if (key.startsWith(`${thread.id}:`)) this.marks.delete(key);
   }
 
   saveUpload(type: string, bytes: Buffer): string {
