@@ -1,4 +1,12 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  forwardRef,
+  useContext,
+  useImperativeHandle,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   PanResponder,
@@ -71,6 +79,106 @@ export function restingPlace(release: SwipeRelease): number {
 
 const SETTLE_MS = 150;
 
+const SwipeContext = createContext<{ endsSwipe: () => boolean }>({ endsSwipe: () => false });
+
+/** For a press inside a swipe row: whether the touch that ends now moved the row rather than tapped it. */
+export function useSwipeGesture(): { endsSwipe: () => boolean } {
+  return useContext(SwipeContext);
+}
+
+type Settings = Required<
+  Pick<
+    SwipeRowProps,
+    | 'leftOpenValue'
+    | 'rightOpenValue'
+    | 'disableLeftSwipe'
+    | 'disableRightSwipe'
+    | 'swipeToOpenPercent'
+    | 'swipeToClosePercent'
+    | 'swipeToOpenVelocityContribution'
+    | 'directionalDistanceChangeThreshold'
+  >
+> &
+  Pick<SwipeRowProps, 'onRowOpen' | 'onRowClose'>;
+
+/** The gesture of one row, outside the drawing: where it stands, and the latest settings. */
+class SwipeController {
+  readonly translateX = new Animated.Value(0);
+  private position = 0;
+  private start = 0;
+  // In the browser the row's own press still gets the click that ends a drag: the press asks whether it
+  // ended a swipe. A new touch starts afresh.
+  private swiping = false;
+
+  constructor(private settings: Settings) {}
+
+  update(settings: Settings): void {
+    this.settings = settings;
+  }
+
+  readonly endsSwipe = (): boolean => this.swiping;
+
+  isOpen(): boolean {
+    return this.position !== 0;
+  }
+
+  close(): void {
+    if (this.position !== 0) this.moveTo(0);
+  }
+
+  private clamp(x: number): number {
+    const { leftOpenValue, rightOpenValue, disableLeftSwipe, disableRightSwipe } = this.settings;
+    const min = disableLeftSwipe ? 0 : Math.min(rightOpenValue, 0);
+    const max = disableRightSwipe ? 0 : Math.max(leftOpenValue, 0);
+    return Math.min(max, Math.max(min, x));
+  }
+
+  private moveTo(toValue: number): void {
+    const wasOpen = this.position !== 0;
+    this.position = toValue;
+    Animated.timing(this.translateX, { toValue, duration: SETTLE_MS, useNativeDriver: false }).start();
+    if (toValue !== 0) this.settings.onRowOpen?.(toValue);
+    else if (wasOpen) this.settings.onRowClose?.();
+  }
+
+  private readonly isSwipe = (_event: GestureResponderEvent, gesture: PanResponderGestureState): boolean =>
+    Math.abs(gesture.dx) > this.settings.directionalDistanceChangeThreshold &&
+    Math.abs(gesture.dx) > Math.abs(gesture.dy);
+
+  private readonly end = (_event: GestureResponderEvent, gesture: PanResponderGestureState): void => {
+    const { leftOpenValue, rightOpenValue, disableLeftSwipe, disableRightSwipe, ...shares } = this.settings;
+    this.moveTo(
+      restingPlace({
+        from: this.start,
+        at: this.clamp(this.start + gesture.dx),
+        velocity: gesture.vx,
+        leftOpenValue: disableRightSwipe ? 0 : leftOpenValue,
+        rightOpenValue: disableLeftSwipe ? 0 : rightOpenValue,
+        swipeToOpenPercent: shares.swipeToOpenPercent,
+        swipeToClosePercent: shares.swipeToClosePercent,
+        swipeToOpenVelocityContribution: shares.swipeToOpenVelocityContribution,
+      }),
+    );
+  };
+
+  readonly responder = PanResponder.create({
+    onStartShouldSetPanResponderCapture: () => {
+      this.swiping = false;
+      return false;
+    },
+    onMoveShouldSetPanResponder: this.isSwipe,
+    onMoveShouldSetPanResponderCapture: this.isSwipe,
+    onPanResponderGrant: () => {
+      this.swiping = true;
+      this.start = this.position;
+    },
+    onPanResponderMove: (_event, gesture) => this.translateX.setValue(this.clamp(this.start + gesture.dx)),
+    onPanResponderRelease: this.end,
+    onPanResponderTerminate: this.end,
+    onPanResponderTerminationRequest: () => false,
+  });
+}
+
 export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
   {
     children,
@@ -89,86 +197,35 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
   },
   ref,
 ) {
-  const translateX = useRef(new Animated.Value(0)).current;
-  const position = useRef(0);
-  const start = useRef(0);
-  const callbacks = useRef({ onRowOpen, onRowClose });
-  callbacks.current = { onRowOpen, onRowClose };
-  const limits = { leftOpenValue, rightOpenValue, disableLeftSwipe, disableRightSwipe };
-  const settings = useRef(limits);
-  settings.current = limits;
-  const release = useRef({ swipeToOpenPercent, swipeToClosePercent, swipeToOpenVelocityContribution });
-  release.current = { swipeToOpenPercent, swipeToClosePercent, swipeToOpenVelocityContribution };
-
-  const moveTo = (toValue: number) => {
-    const wasOpen = position.current !== 0;
-    position.current = toValue;
-    Animated.timing(translateX, { toValue, duration: SETTLE_MS, useNativeDriver: false }).start();
-    if (toValue !== 0) callbacks.current.onRowOpen?.(toValue);
-    else if (wasOpen) callbacks.current.onRowClose?.();
+  const settings: Settings = {
+    leftOpenValue,
+    rightOpenValue,
+    disableLeftSwipe,
+    disableRightSwipe,
+    swipeToOpenPercent,
+    swipeToClosePercent,
+    swipeToOpenVelocityContribution,
+    directionalDistanceChangeThreshold,
+    onRowOpen,
+    onRowClose,
   };
+  const [controller] = useState(() => new SwipeController(settings));
+  useLayoutEffect(() => controller.update(settings));
+  const [gesture] = useState(() => ({ endsSwipe: controller.endsSwipe }));
 
   useImperativeHandle(ref, () => ({
-    closeRow: () => {
-      if (position.current !== 0) moveTo(0);
-    },
-    isOpen: () => position.current !== 0,
+    closeRow: () => controller.close(),
+    isOpen: () => controller.isOpen(),
   }));
-
-  const responder = useMemo(() => {
-    const clamp = (x: number) => {
-      const {
-        leftOpenValue: left,
-        rightOpenValue: right,
-        disableLeftSwipe: noLeft,
-        disableRightSwipe: noRight,
-      } = settings.current;
-      const min = noLeft ? 0 : Math.min(right, 0);
-      const max = noRight ? 0 : Math.max(left, 0);
-      return Math.min(max, Math.max(min, x));
-    };
-    const isSwipe = (_event: GestureResponderEvent, gesture: PanResponderGestureState) =>
-      Math.abs(gesture.dx) > directionalDistanceChangeThreshold &&
-      Math.abs(gesture.dx) > Math.abs(gesture.dy);
-    const end = (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
-      const at = clamp(start.current + gesture.dx);
-      const {
-        leftOpenValue: left,
-        rightOpenValue: right,
-        disableLeftSwipe: noLeft,
-        disableRightSwipe: noRight,
-      } = settings.current;
-      moveTo(
-        restingPlace({
-          from: start.current,
-          at,
-          velocity: gesture.vx,
-          leftOpenValue: noRight ? 0 : left,
-          rightOpenValue: noLeft ? 0 : right,
-          ...release.current,
-        }),
-      );
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: isSwipe,
-      onMoveShouldSetPanResponderCapture: isSwipe,
-      onPanResponderGrant: () => {
-        start.current = position.current;
-      },
-      onPanResponderMove: (_event, gesture) => translateX.setValue(clamp(start.current + gesture.dx)),
-      onPanResponderRelease: end,
-      onPanResponderTerminate: end,
-      onPanResponderTerminationRequest: () => false,
-    });
-    // The handlers read the latest props through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [translateX, directionalDistanceChangeThreshold]);
 
   return (
     <View testID={testID}>
       {hiddenRow ? <View style={StyleSheet.absoluteFill}>{hiddenRow}</View> : null}
-      <Animated.View {...responder.panHandlers} style={{ transform: [{ translateX }] }}>
-        {children}
+      <Animated.View
+        {...controller.responder.panHandlers}
+        style={{ transform: [{ translateX: controller.translateX }] }}
+      >
+        <SwipeContext.Provider value={gesture}>{children}</SwipeContext.Provider>
       </Animated.View>
     </View>
   );

@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { MESSAGE_SCREEN } from '../../../app/navigation/routes';
 import { isUnreadMark } from '../../../app/unreadDots';
 import { Box, CustomAvatar, CustomText } from '../../../components';
+import { useSwipeGesture } from '../../../platform/swipeRow';
 import type { RootState } from '../../../store/rootReducer';
 import type { AppDispatch } from '../../../store/thunk';
 import { removeNotificationFromMyAccounts, setNotificationsEmpty } from '../../../store/user/actions';
@@ -53,6 +54,7 @@ export default function ThreadCard({ message, ws }: ThreadCardProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useDispatch<AppDispatch>();
   const membershipId = useSelector(selectMembershipId);
+  const gesture = useSwipeGesture();
   const unread = isUnreadMark(message.notifications);
   const latest = message.latest_message;
   const isPhoto = latest !== undefined && latest !== null && latest.text === null;
@@ -62,7 +64,9 @@ export default function ThreadCard({ message, ws }: ThreadCardProps) {
     <Pressable
       testID={`thread-card-${message.id}`}
       accessibilityRole="button"
-      onPress={() => markThreadRead(message, ws, navigation, dispatch)}
+      onPress={() => {
+        if (!gesture.endsSwipe()) markThreadRead(message, ws, navigation, dispatch);
+      }}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: pressed ? theme.colors.light : theme.colors.white },
