@@ -84,13 +84,14 @@ export function savedSession(login: Login) {
 }
 
 /**
- * Opens the app in a new tab whose storage holds the session before any of the app's code runs; the context
+ * Opens the app at `path` in a new tab whose storage holds the session before any of the app's code runs; the context
  * goes into `contexts` for the test to close.
  */
 export async function openRestored(
   browser: Browser,
   contexts: BrowserContext[],
   login: Login,
+  path = '',
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   contexts.push(context);
@@ -104,7 +105,7 @@ export async function openRestored(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(appUrl);
+  await page.goto(appUrl + path);
   return { page, errors };
 }
 

@@ -207,7 +207,7 @@ export const controlRoutes: Route<ControlContext>[] = [
         return badRequest('ids must be a list of thread ids');
       }
       const threads = store.data.threads.filter((thread) => ids === undefined || ids.includes(thread.id));
-      for (const thread of threads) thread.notifications = 0;
+      for (const thread of threads) store.markRead(thread);
       return ok({ read: threads.length });
     },
   },

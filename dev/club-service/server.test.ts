@@ -801,7 +801,7 @@ describe('control API', () => {
 
   test.each([
     ['the given threads', { ids: [501, 503] }, 2],
-    ['every thread', {}, 6],
+    ['every thread', {}, 8],
   ])('threads/read marks %s read', async (_case, body, read) => {
     const token = await annaToken();
     expect(bodyOf(await club('falkenried', 'GET', 'profile', { token })).membership.hasUnseenMessages).toBe(
@@ -1027,5 +1027,143 @@ describe('the directory and public profiles', () => {
     } finally {
       await large.close();
     }
+  });
+});
+
+describe('messages', () => {
+  const tokenOfMember = (email: string) => tokenOf(email, demoClubs.falkenried.id);
+  const lena = () => tokenOfMember('lena.krause@example.com');
+  const tom = () => tokenOfMember('tom.schulz@example.com');
+  const max = () => tokenOfMember(threeClubsAccount.email);
+  const post = (token: string, path: string, body: unknown) =>
+    club('falkenried', 'POST', path, { token, body });
+  const threadsOf = async (token: string) =>
+    bodyOf(await club('falkenried', 'GET', 'messages', { token })) as unknown as Body[];
+  const threadOf = async (token: string, id: number) => (await threadsOf(token)).find((t) => t.id === id);
+  const photo = `png;${Buffer.from('not really a png').toString('base64')}`;
+
+  test.each([
+    ['a lead of its team', lena, 200],
+    ['its author who does not lead the team', max, 403],
+    ['a plain member', annaToken, 403],
+  ])('pinning a thread: %s gets $status; a pin toggles', async (_case, who, status) => {
+    const token = await who();
+    expect((await post(token, 'messages/thread/pin', { messageThreadId: 502 })).status).toBe(status);
+    expect((await threadOf(await lena(), 502))?.isPinned).toBe(status === 200);
+    if (status !== 200) return;
+    await post(token, 'messages/thread/pin', { messageThreadId: '502' });
+    expect((await threadOf(token, 502))?.isPinned).toBe(false);
+  });
+
+  test.each([
+    ['a lead of its team', lena, 200],
+    ['its author', max, 200],
+    ['a plain member', annaToken, 403],
+  ])('deleting a thread: %s gets $status', async (_case, who, status) => {
+    expect((await post(await who(), 'messages/thread/delete', { messageThreadId: 502 })).status).toBe(status);
+    expect((await threadOf(await lena(), 502)) === undefined).toBe(status === 200);
+  });
+
+  test('a thread nobody may see is not found', async () => {
+    // Seewinkel's thread, through a Falkenried token.
+    expect((await post(await lena(), 'messages/thread/pin', { messageThreadId: 701 })).status).toBe(404);
+  });
+
+  test('a created thread is answered whole with its photo served, unread for its other participants only', async () => {
+    const anna = await annaToken();
+    const response = await post(anna, 'messages', {
+      thread: {
+        team_id: 11,
+        title: 'Car pool',
+        body: 'Who drives?',
+        type: 1,
+        author_membership_id: 1101,
+        participant_ids: [1104],
+        urls: [photo],
+      },
+    });
+    expect(response.status).toBe(200);
+    const created = bodyOf(response);
+    expect(created).toMatchObject({
+      title: 'Car pool',
+      body: 'Who drives?',
+      team_name: 'Women 1',
+      author: { membershipId: 1101 },
+      messages: [],
+      notifications: 0,
+      recipients: { team_leaders: [], team_members: [{ membershipId: 1101 }, { membershipId: 1104 }] },
+    });
+    expect(created.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    const picture = await loopbackRequest(created.attachments[0]);
+    expect([picture.status, picture.text, picture.headers['content-type']]).toEqual([
+      200,
+      'not really a png',
+      'image/png',
+    ]);
+    expect((await threadOf(await tom(), created.id))?.notifications).toBe(1);
+    expect((await threadOf(anna, created.id))?.notifications).toBe(0);
+    // The team's lead sees it, a member of another team does not.
+    expect(await threadOf(await lena(), created.id)).toBeDefined();
+    expect(await threadOf(await max(), created.id)).toBeUndefined();
+  });
+
+  test.each([
+    ['a blank title', { title: '  ' }],
+    ['a team the author is not in', { team_id: 12 }],
+    ['a participant outside the team', { participant_ids: [1102] }],
+    ['another author', { author_membership_id: 1104 }],
+    ['a malformed photo', { urls: ['<html>'] }],
+  ])('a thread with %s is refused', async (_case, change) => {
+    const thread = {
+      team_id: 11,
+      title: 'T',
+      body: '',
+      type: 0,
+      participant_ids: [1104],
+      urls: [],
+      ...change,
+    };
+    expect((await post(await annaToken(), 'messages', { thread })).status).toBeGreaterThanOrEqual(403);
+  });
+
+  test('a lead removes a participant, who then no longer sees the thread, and adds them again', async () => {
+    const lead = await lena();
+    const remove = { participantToRemove: { threadId: 501, participantId: 1104 } };
+    expect((await post(lead, 'messages/thread/remove_participant', remove)).status).toBe(200);
+    expect((await threadOf(lead, 501))?.recipients.team_members.map((m: Body) => m.membershipId)).toEqual([
+      1101,
+    ]);
+    expect(await threadOf(await tom(), 501)).toBeUndefined();
+    const add = { participantsToAdd: { threadId: 501, participants: [1104] } };
+    expect((await post(lead, 'messages/thread/add_participants', add)).status).toBe(200);
+    expect(await threadOf(await tom(), 501)).toBeDefined();
+  });
+
+  test.each([
+    [
+      'a plain member',
+      'add_participants',
+      { participantsToAdd: { threadId: 501, participants: [1104] } },
+      403,
+    ],
+    [
+      'a plain member',
+      'remove_participant',
+      { participantToRemove: { threadId: 501, participantId: 1104 } },
+      403,
+    ],
+  ])('%s may not %s', async (_case, path, body, status) => {
+    expect((await post(await annaToken(), `messages/thread/${path}`, body)).status).toBe(status);
+  });
+
+  test.each([
+    ['its author blanks it', annaToken, 5011, 200],
+    ['another member is refused', tom, 5011, 403],
+    ['an unknown reply is not found', annaToken, 9999, 404],
+  ])('deleting a reply: %s', async (_case, who, id, status) => {
+    const blanked = { _id: id, id, text: '', image: null };
+    expect((await post(await who(), 'messages/delete', { message: blanked })).status).toBe(status);
+    const reply = (await threadOf(await lena(), 501))?.messages.find((m: Body) => m.id === 5011);
+    expect(reply.text === '').toBe(status === 200);
   });
 });

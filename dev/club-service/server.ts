@@ -199,7 +199,15 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
       clubRoutes,
       req.method ?? 'GET',
       apiPath,
-      { store, views, account, lang, body, query: url.searchParams },
+      {
+        store,
+        views,
+        account,
+        lang,
+        body,
+        query: url.searchParams,
+        push: (topic, event, payload) => channels.push(topic, event, payload),
+      },
       lang,
     );
   };

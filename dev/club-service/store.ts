@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateMembers, type GeneratedMember } from './largeClub';
-import type { CheckinRecord, ClubFile, DemoData, MembershipFile, UserFile } from './types';
+import type { CheckinRecord, ClubFile, DemoData, MembershipFile, ThreadFile, UserFile } from './types';
 
 export const DATA_DIR = path.join(__dirname, 'data');
 
@@ -125,6 +125,8 @@ export class DemoStore {
   private uploads = new Map<string, Upload>();
   /** Generated members by club id, and by user id for their profiles. */
   private generated = new Map<number, { members: GeneratedMember[]; byId: Map<number, GeneratedMember> }>();
+  /** Unread marks of one member for one thread, where they differ from the thread's own. */
+  private marks = new Map<string, number | boolean>();
 
   /** `largeClub`: a directory filled at start and again at every reset. */
   constructor(
@@ -143,6 +145,7 @@ export class DemoStore {
     this.uploads.clear();
     this.generated.clear();
     if (this.largeClub) this.fillClub(this.largeClub);
+    this.marks.clear();
     for (const user of this.data.users) {
       for (const membership of user.memberships) this.tokens.set(newToken(), membership.id);
     }
@@ -219,6 +222,26 @@ export class DemoStore {
 
   generatedMember(club: ClubFile, id: unknown): GeneratedMember | undefined {
     return this.generated.get(club.id)?.byId.get(Number(id));
+  }
+
+  /** The member's unread mark of the thread: their own once set, else the thread's. */
+  notificationsOf(thread: ThreadFile, membershipId: number): number | boolean {
+    return this.marks.get(`${thread.id}:${membershipId}`) ?? thread.notifications;
+  }
+
+  /** One more unread message of the thread for the member. */
+  markUnread(thread: ThreadFile, membershipId: number): void {
+    const mark = this.notificationsOf(thread, membershipId);
+    this.marks.set(`${thread.id}:${membershipId}`, typeof mark === 'number' ? mark + 1 : 1);
+  }
+
+  markRead(thread: ThreadFile, membershipId?: number): void {
+    if (membershipId !== undefined) {
+      this.marks.set(`${thread.id}:${membershipId}`, 0);
+      return;
+    }
+    thread.notifications = 0;
+    for (const key of [...this.marks.keys()]) if (key.startsWith(`${thread.id}:`)) this.marks.delete(key);
   }
 
   saveUpload(type: string, bytes: Buffer): string {

@@ -145,7 +145,11 @@ export interface MessageFile {
   membershipId: number;
   text: string | null;
   imageFile?: string;
+  /** A photo sent since the last reset, served from "/uploads/". */
+  uploadFile?: string;
   minutesAgo: number;
+  /** When written since the last reset: UTC without a zone mark, in place of `minutesAgo`. */
+  createdAt?: string;
   repliesToId?: number;
 }
 
@@ -160,7 +164,13 @@ export interface ThreadFile {
   notifications: number | boolean;
   isPinned: boolean;
   attachments: string[];
+  /** Photos attached since the last reset, served from "/uploads/". */
+  uploadFiles?: string[];
   messages: MessageFile[];
+  /** When written since the last reset: UTC without a zone mark, in place of `minutesAgo`. */
+  createdAt?: string;
+  /** The chosen participants; without it, every person of the team takes part. */
+  participantIds?: number[];
 }
 
 export interface ArticleFile {

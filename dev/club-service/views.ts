@@ -8,6 +8,7 @@ import type {
   ClubTeam,
   LoginResponse,
   Member,
+  MessageFile,
   Membership,
   ProfileResponse,
   PublicProfile,
@@ -85,7 +86,9 @@ export class Views {
       ...fields,
       id,
       isCoach: this.clubTeams(account.club).some((team) => team.coachIds.includes(id)),
-      hasUnseenMessages: this.visibleThreads(account).some((thread) => unread(thread.notifications)),
+      hasUnseenMessages: this.visibleThreads(account).some((thread) =>
+        unread(this.store.notificationsOf(thread, id)),
+      ),
     };
   }
 
@@ -332,43 +335,45 @@ export class Views {
   /** The member's message threads, newest activity first. */
   threads(account: Account): object[] {
     return this.visibleThreads(account)
-      .map((thread) => this.thread(thread, account.club))
+      .map((thread) => this.thread(thread, account))
       .sort((a, b) => b.latest_message.date.localeCompare(a.latest_message.date));
   }
 
-  thread(thread: ThreadFile, club: ClubFile) {
-    const now = this.store.loadedAt;
+  /** A chat message as the thread list and the thread channel send it. */
+  message(thread: ThreadFile, message: MessageFile, club: ClubFile) {
+    const sender = this.member(message.membershipId);
+    const replied = thread.messages.find((m) => m.id === message.repliesToId);
+    return {
+      _id: message.id,
+      id: message.id,
+      text: message.text,
+      image: this.picture(club, message),
+      createdAt: message.createdAt ?? utcTextBefore(this.store.loadedAt, message.minutesAgo),
+      user: sender && {
+        _id: sender.membershipId,
+        name: sender.firstName,
+        firstName: sender.firstName,
+        lastName: sender.lastName,
+        avatar: sender.imageUrl,
+        imageUrl: sender.imageUrl,
+        membershipId: sender.membershipId,
+        slug: sender.slug,
+      },
+      author: sender,
+      repliedMessage: replied ? { text: replied.text, image: this.picture(club, replied) } : null,
+    };
+  }
+
+  thread(thread: ThreadFile, viewer: Account) {
+    const { club } = viewer;
     const team = this.store.data.teams.find((t) => t.id === thread.teamId);
     const author = this.named(thread.authorMembershipId);
-    const messages = thread.messages.map((message) => {
-      const sender = this.member(message.membershipId);
-      const replied = thread.messages.find((m) => m.id === message.repliesToId);
-      return {
-        _id: message.id,
-        id: message.id,
-        text: message.text,
-        image: message.imageFile ? [this.asset(club, message.imageFile)] : null,
-        createdAt: utcTextBefore(now, message.minutesAgo),
-        user: sender && {
-          _id: sender.membershipId,
-          name: sender.firstName,
-          firstName: sender.firstName,
-          lastName: sender.lastName,
-          avatar: sender.imageUrl,
-          imageUrl: sender.imageUrl,
-          membershipId: sender.membershipId,
-          slug: sender.slug,
-        },
-        author: sender,
-        repliedMessage: replied
-          ? { text: replied.text, image: replied.imageFile ? [this.asset(club, replied.imageFile)] : null }
-          : null,
-      };
-    });
+    const messages = thread.messages.map((message) => this.message(thread, message, club));
     const last = messages[messages.length - 1];
-    const date = utcTextBefore(now, thread.minutesAgo);
+    const date = thread.createdAt ?? utcTextBefore(this.store.loadedAt, thread.minutesAgo);
     const teamLeaders = this.members(team?.coachIds ?? []);
     const teamMembers = this.members(team?.memberIds ?? []);
+    const { leaders, members } = this.participants(thread);
     return {
       id: thread.id,
       slug: thread.slug,
@@ -381,14 +386,42 @@ export class Views {
       latest_message: last
         ? { text: last.text, author: last.author, date: last.createdAt }
         : { text: thread.body, author, date },
-      notifications: thread.notifications,
+      notifications: this.store.notificationsOf(thread, viewer.membership.id),
       isPinned: thread.isPinned,
-      attachments: thread.attachments.map((file) => this.asset(club, file)),
-      recipients: { team_leaders: teamLeaders, team_members: teamMembers },
+      attachments: [
+        ...thread.attachments.map((file) => this.asset(club, file)),
+        ...(thread.uploadFiles ?? []).map((file) => this.uploadUrl(club, file)),
+      ],
+      recipients: { team_leaders: this.members(leaders), team_members: this.members(members) },
       team_leaders: teamLeaders,
       team_members: teamMembers,
       messages,
     };
+  }
+
+  /** The thread's participants as leads (its team's coaches) and members; all of the team unless chosen. */
+  participants(thread: ThreadFile): { leaders: number[]; members: number[] } {
+    const team = this.store.data.teams.find((t) => t.id === thread.teamId);
+    const coachIds = team?.coachIds ?? [];
+    if (!thread.participantIds) return { leaders: coachIds, members: team?.memberIds ?? [] };
+    return {
+      leaders: thread.participantIds.filter((id) => coachIds.includes(id)),
+      members: thread.participantIds.filter((id) => !coachIds.includes(id)),
+    };
+  }
+
+  /** Whoever takes part in the thread or leads its team. */
+  mayRead(thread: ThreadFile, membershipId: number): boolean {
+    const team = this.store.data.teams.find((t) => t.id === thread.teamId);
+    if (!team) return false;
+    if (team.coachIds.includes(membershipId)) return true;
+    if (thread.participantIds) return thread.participantIds.includes(membershipId);
+    return team.memberIds.includes(membershipId);
+  }
+
+  private picture(club: ClubFile, message: MessageFile): string[] | null {
+    if (message.uploadFile) return [this.uploadUrl(club, message.uploadFile)];
+    return message.imageFile ? [this.asset(club, message.imageFile)] : null;
   }
 
   articles(account: Account): { articles: object[]; featured_articles: object[] } {
@@ -413,13 +446,13 @@ export class Views {
     };
   }
 
-  /** Threads of the teams that the member plays in or leads. */
+  /** Threads of the club's teams that the member takes part in or leads. */
   visibleThreads(account: Account): ThreadFile[] {
-    const id = account.membership.id;
-    const teams = this.clubTeams(account.club).filter(
-      (team) => team.memberIds.includes(id) || team.coachIds.includes(id),
+    const teams = this.clubTeams(account.club);
+    return this.store.data.threads.filter(
+      (thread) =>
+        teams.some((team) => team.id === thread.teamId) && this.mayRead(thread, account.membership.id),
     );
-    return this.store.data.threads.filter((thread) => teams.some((team) => team.id === thread.teamId));
   }
 
   clubTeams(club: ClubFile): TeamFile[] {

@@ -52,7 +52,7 @@ function focusedChain() {
   return { names, params };
 }
 
-// With the screen the link shows and the text there that holds its slug (the News screen's look-up of the
+// With the screen the link shows and the text there that holds its slug, if any (the screens' look-up of the
 // slug is still under way).
 const links = [
   ['ostrel://articles/summer-fest', ['Home', 'News', 'ArticlesScreen'], 'summer-fest', 'news-screen', ''],
@@ -60,8 +60,8 @@ const links = [
     'ostrel://messages/training-moved',
     ['Home', 'Messages', 'MessagesScreen'],
     'training-moved',
-    'placeholder-MessagesScreen',
-    'placeholder-MessagesScreen-slug',
+    'new-thread-button',
+    '',
   ],
 ] as const;
 

@@ -38,11 +38,4 @@ export const CalendarStack = placeholderStack([
   'CheckInHistoryScreen',
 ]);
 
-export const MessagesStack = placeholderStack([
-  'MessagesScreen',
-  'Participants',
-  'Attachments',
-  'PublicProfileScreen',
-]);
-
 export { MembersStack } from '../../features/profile';

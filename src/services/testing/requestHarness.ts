@@ -201,6 +201,11 @@ export function setUpClubServer() {
 
 export const reportedFailures = () => getCapturedReports().map(({ report }) => report);
 
+const malformedAnswers = [
+  ['200 with an HTML page', { status: 200, text: '<html><body>Hotspot</body></html>' }],
+  ['200 with null', { status: 200, body: null }],
+] as const;
+
 /**
  * The outcomes of a club-host read that accepts 200 alone: the success given, an unreported failure for 204, a
  * reported one with status and body for 500, a reported one without either for a dropped line, and a reported
@@ -211,6 +216,8 @@ export function readOutcomes(
   failureType: string,
   success: { body: unknown; action: object },
   method = 'GET',
+  /** False for a request that reads nothing of its answer: an answer of any kind is its success. */
+  readsAnswer = true,
 ) {
   const sentPath = `/api/en/${path}`;
   return [
@@ -247,12 +254,7 @@ export function readOutcomes(
       action: { type: failureType, error: { method, path, message: 'socket hang up' } },
       report: { method, path: sentPath, message: 'socket hang up' },
     },
-    ...(
-      [
-        ['200 with an HTML page', { status: 200, text: '<html><body>Hotspot</body></html>' }],
-        ['200 with null', { status: 200, body: null }],
-      ] as const
-    ).map(([outcome, reply]) => {
+    ...(readsAnswer ? malformedAnswers : []).map(([outcome, reply]) => {
       const message = expect.stringMatching(/^Unexpected answer \(answer/) as unknown as string;
       return {
         outcome,

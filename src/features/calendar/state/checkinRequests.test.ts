@@ -154,7 +154,8 @@ describe.each(families)('$name', (family) => {
       family.failureType,
       { body: family.answer, action: family.success },
       family.method,
-    ).filter(({ outcome }) => !(family.readsNothing && outcome.startsWith('200 with'))),
+      !family.readsNothing,
+    ),
   )('$outcome', async ({ outcome, reply, action, report }) => {
     context.server.reply(reply, { status: 200, body: checkins });
     const store = activeStore();
