@@ -19,7 +19,8 @@ import {
 } from './navigation/routes';
 import { useNotificationChannels } from './notificationChannels';
 import AccountStack from '../features/account/AccountStack';
-import { CalendarStack, MembersStack, MessagesStack, NewsStack } from './placeholders/tabStacks';
+import CalendarStack from '../features/calendar/CalendarStack';
+import { MembersStack, MessagesStack, NewsStack } from './placeholders/tabStacks';
 import { hasUnreadAccount, hasUnreadThread } from './unreadDots';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();

@@ -28,16 +28,6 @@ function placeholderStack(routes: readonly string[]) {
 
 export const NewsStack = placeholderStack(['ArticlesScreen']);
 
-export const CalendarStack = placeholderStack([
-  'CalendarScreen',
-  'EventScreen',
-  'ClubEventScreen',
-  'TeamLeadCheckIn',
-  'TeamScreen',
-  'PublicProfileScreen',
-  'CheckInHistoryScreen',
-]);
-
 export const MessagesStack = placeholderStack([
   'MessagesScreen',
   'Participants',
