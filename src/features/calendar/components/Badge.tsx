@@ -23,7 +23,6 @@ export default function Badge({ text, green = false, customStyle, testID }: Badg
       <CustomText
         uppercase
         style={[
-          styles.text,
           {
             fontSize: fonts.tiny,
             lineHeight: fonts.smaller,
@@ -40,6 +39,6 @@ export default function Badge({ text, green = false, customStyle, testID }: Badg
 }
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 16, padding: 8 },
-  text: { zIndex: 1 },
+  // Drawn above its neighbours.
+  frame: { borderRadius: 16, padding: 8, zIndex: 1 },
 });

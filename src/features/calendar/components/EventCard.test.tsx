@@ -215,4 +215,10 @@ describe('the row', () => {
     fireEvent.press(screen.getByText('Team 1'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test('without onPress the card is not a button', () => {
+    jest.useFakeTimers({ now: WEDNESDAY_EVENING });
+    renderCard({ event: memberSession, attendable: false });
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
 });
