@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { oneClubAccount, threeClubsAccount } from '../dev/club-service/demoAccounts';
 import { launchBrowser } from './browser';
 import { appUrl, control, serviceUrl } from './env';
+import { signInSteps } from './signInSteps';
 
 const TIMEOUT = 30000;
 const FALKENRIED = { name: 'SV Falkenried 1911', subdomain: 'falkenried', colour: 'rgb(21, 101, 192)' };
@@ -64,25 +65,6 @@ async function tokenOf(email: string, subdomain: string): Promise<string> {
 async function forgetRequests(): Promise<void> {
   const response = await fetch(`${serviceUrl}/__control/requests`, { method: 'DELETE' });
   assert.ok(response.ok);
-}
-
-/** The e-mail step, the club choice when there is one, and the password step. */
-async function signInSteps(page: Page, email: string, password: string, clubName?: string): Promise<void> {
-  const field = page.getByTestId('login-email-input').last();
-  await field.waitFor({ timeout: TIMEOUT });
-  await field.fill(email);
-  await page.getByTestId('login-next-button').last().click();
-  if (clubName) {
-    await page
-      .locator('[data-testid^="club-choice-row-"]')
-      .filter({ hasText: clubName })
-      .first()
-      .click({ timeout: TIMEOUT });
-  }
-  const passwordField = page.getByTestId('password-input').last();
-  await passwordField.waitFor({ timeout: TIMEOUT });
-  await passwordField.fill(password);
-  await page.getByTestId('sign-in-button').last().click();
 }
 
 /** Signed out to the tabs, past the start-up splash and the push offer. */

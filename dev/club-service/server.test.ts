@@ -356,7 +356,7 @@ describe('check-ins and team changes', () => {
         expect(details.court).toEqual({ id: 411, name: 'Court 1' });
         expect(details.location).toEqual({ name: 'Sports hall', imageUrl: null });
         expect(details.teamMembershipIds).toEqual([11, 13]);
-        expect(details.trainings.map((t: Body) => t.id)).toEqual([701, 702, 703, 707]);
+        expect(details.trainings.map((t: Body) => t.id)).toEqual([701, 702, 703, 707, 709]);
         expect(details.trainings[0].team).toMatchObject({ id: 11, name: 'Women 1' });
       },
     },
@@ -365,7 +365,7 @@ describe('check-ins and team changes', () => {
       steps: [['anna', 'GET', 'checkin/facility/42', undefined, 200]],
       then: async (_ask, details) => {
         expect(details).not.toHaveProperty('court');
-        expect(details.trainings.map((t: Body) => t.id)).toEqual([704, 705, 708]);
+        expect(details.trainings.map((t: Body) => t.id)).toEqual([704, 705, 708, 710]);
       },
     },
     {
@@ -402,7 +402,8 @@ describe('check-ins and team changes', () => {
           },
         };
         expect(answer).toEqual(entry);
-        expect(bodyOf(await ask('anna', 'GET', 'checkins'))).toEqual({ checkins: [entry] });
+        const { checkins } = bodyOf(await ask('anna', 'GET', 'checkins'));
+        expect(checkins.filter((one: Body) => one.training_instance.training_id === 701)).toEqual([entry]);
         expect(bodyOf(await ask('max', 'GET', 'checkins'))).toEqual({ checkins: [] });
       },
     },
@@ -417,6 +418,7 @@ describe('check-ins and team changes', () => {
     },
     {
       label: 'a lead’s check-in in the next calendar answer, and a second one undoing it',
+      clock: { now: '2025-05-07T16:10:00Z', timeZone: 'Europe/Berlin' },
       steps: [['lena', 'POST', 'checkin/membership', lead(1101), 200]],
       then: async (ask, answer) => {
         expect(answer).toEqual({ checkedIn: true });
@@ -424,12 +426,36 @@ describe('check-ins and team changes', () => {
           expect.objectContaining({ membershipId: 1101, checkedIn: true }),
           expect.objectContaining({ membershipId: 1104, checkedIn: false }),
         ]);
-        expect(bodyOf(await ask('anna', 'GET', 'checkins')).checkins).toHaveLength(1);
+        const sessionsOf = async (person: Person) =>
+          bodyOf(await ask(person, 'GET', 'checkins')).checkins.map(
+            (one: Body) => one.training_instance.training_id,
+          );
+        expect(await sessionsOf('anna')).toEqual([701, 710]);
         expect(bodyOf(await ask('lena', 'POST', 'checkin/membership', lead(1101)))).toEqual({
           checkedIn: false,
         });
         expect((await mondayMembers(ask, 'lena'))[0].checkedIn).toBe(false);
-        expect(bodyOf(await ask('anna', 'GET', 'checkins')).checkins).toEqual([]);
+        expect(await sessionsOf('anna')).toEqual([710]);
+      },
+    },
+    {
+      label:
+        'the demo check-in: today by the service’s clock and zone, to the member’s first session of the day',
+      clock: { now: '2025-05-07T00:30:00Z', timeZone: 'America/New_York' },
+      steps: [['anna', 'GET', 'checkins', undefined, 200]],
+      then: async (ask, answer) => {
+        expect(answer.checkins.map((one: Body) => one.training_instance)).toEqual([
+          expect.objectContaining({ training_id: 705, date: '2025-05-06' }),
+        ]);
+        const tuesday = bodyOf(await ask('anna', 'GET', 'calendar/full')).team.trainings.Tuesday;
+        expect(tuesday[0].team.members).toContainEqual(
+          expect.objectContaining({ membershipId: 1101, checkedIn: true }),
+        );
+        await control('POST', 'clock', { now: '2025-05-07T16:10:00Z', timeZone: 'Europe/Berlin' });
+        const wednesday = bodyOf(await ask('anna', 'GET', 'checkins')).checkins;
+        expect(
+          wednesday.map((one: Body) => [one.training_instance.training_id, one.training_instance.date]),
+        ).toEqual([[710, '2025-05-07']]);
       },
     },
     {

@@ -107,6 +107,9 @@ export class ServiceClock {
   }
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
 /** The weekday number (0 is Sunday) of a "YYYY-MM-DD" date. */
 export const weekdayOf = (date: string): number => new Date(`${date}T00:00:00Z`).getUTCDay();
 
@@ -140,7 +143,7 @@ export class DemoStore {
     this.data = loadDemoData(this.dataDir);
     this.clock.reset();
     this.loadedAt = this.clock.now();
-    this.checkins = [];
+    this.checkins = this.demoCheckins();
     this.tokens.clear();
     this.uploads.clear();
     this.generated.clear();
@@ -155,6 +158,34 @@ export class DemoStore {
   setClock(options: { now?: Date; timeZone?: string }): void {
     this.clock.set(options);
     this.loadedAt = this.clock.now();
+    this.checkins = [...this.demoCheckins(), ...this.checkins.filter((checkin) => !checkin.demo)];
+  }
+
+  /** The files' check-ins, dated by the service's clock: each to the member's earliest session of its weekday. */
+  private demoCheckins(): CheckinRecord[] {
+    const { calendar, teams } = this.data;
+    const now = this.clock.now();
+    return (calendar.checkins ?? []).flatMap(({ membershipId, daysAgo }) => {
+      const date = this.clock.dateOf(now, -daysAgo);
+      const weekday = WEEKDAYS[weekdayOf(date)];
+      const own = teams.filter(
+        (team) => team.memberIds.includes(membershipId) || team.coachIds.includes(membershipId),
+      );
+      const [first] = calendar.trainings
+        .filter((training) => training.day === weekday && own.some((team) => team.id === training.teamId))
+        .sort((a, b) => a.start_time.localeCompare(b.start_time));
+      if (!first) return [];
+      return [
+        {
+          membershipId,
+          trainingId: first.id,
+          instanceId: first.training_instance_id ?? first.id,
+          date,
+          checkinAt: new Date(now.getTime() - daysAgo * DAY_MS).toISOString().slice(0, 19),
+          demo: true,
+        },
+      ];
+    });
   }
 
   clubBySubdomain(subdomain: string): ClubFile | undefined {

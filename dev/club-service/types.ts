@@ -123,10 +123,17 @@ export interface EventFile {
   location: { name: string; address: string; imageUrl: string | null } | null;
 }
 
+/** A check-in of the demo: `daysAgo` days before the service's today, to the member's earliest session of that weekday. */
+export interface DemoCheckinFile {
+  membershipId: number;
+  daysAgo: number;
+}
+
 export interface CalendarFile {
   locations: Record<string, LocationFile>;
   trainings: TrainingFile[];
   events: EventFile[];
+  checkins?: DemoCheckinFile[];
 }
 
 /** One check-in of a member to a dated session. */
@@ -138,6 +145,8 @@ export interface CheckinRecord {
   date: string;
   /** UTC without a zone mark, as the service writes date-times. */
   checkinAt: string;
+  /** Made from the data files, so dated anew whenever the service's clock is set. */
+  demo?: boolean;
 }
 
 export interface MessageFile {

@@ -25,6 +25,19 @@ jest.mock('../features/calendar/state/teamsRequests', () => ({
     error: { method: 'GET', path: 'teams', message: '' },
   }),
 }));
+// So does the calendar tab's first screen, with the calendar and the check-ins.
+jest.mock('../features/calendar/state/calendarRequests', () => ({
+  fetchCalendar: () => async () => ({
+    type: 'FETCH_CALENDAR_FAILURE',
+    error: { method: 'GET', path: 'calendar/full', message: '' },
+  }),
+}));
+jest.mock('../features/calendar/state/checkinRequests', () => ({
+  fetchCheckIns: () => async () => ({
+    type: 'FETCH_CHECKINS_FAILURE',
+    error: { method: 'GET', path: 'checkins', message: '' },
+  }),
+}));
 
 const account = (n: number, subdomain: string): AccountEntry => {
   const data: LoginResponse = {

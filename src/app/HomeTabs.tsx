@@ -19,8 +19,7 @@ import {
 } from './navigation/routes';
 import { useNotificationChannels } from './notificationChannels';
 import AccountStack from '../features/account/AccountStack';
-import MessagesStack from '../features/messages/MessagesStack';
-import { CalendarStack, MembersStack, NewsStack } from './placeholders/tabStacks';
+import { CalendarStack, MembersStack, MessagesStack, NewsStack } from './placeholders/tabStacks';
 import { hasUnreadAccount, hasUnreadThread } from './unreadDots';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
