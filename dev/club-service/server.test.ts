@@ -1193,3 +1193,45 @@ describe('messages', () => {
     expect(reply.text === '').toBe(status === 200);
   });
 });
+
+describe('the own profile’s visibility and fields', () => {
+  test('private, privacy entries and club-defined fields are stored as sent; others then see the private state', async () => {
+    const token = await annaToken();
+    const privacy = [
+      { name: 'user.email', public: false, title: 'Email Address' },
+      { name: 'x.other', public: true },
+    ];
+    const custom = [{ position: 20, label: 'Shirt size', type: 'Dropdown', value: 'S', public: false }];
+    const membership = { id: 1101, private: true, field_privacy_settings: privacy, custom_fields: custom };
+    const saved = await club('falkenried', 'PATCH', 'profile', {
+      token,
+      body: { user: { memberships: { 0: membership } } },
+    });
+    expect(saved.status).toBe(200);
+    expect(bodyOf(saved).membership).toMatchObject(membership);
+    expect(bodyOf(await club('falkenried', 'GET', 'profile', { token })).membership).toMatchObject(
+      membership,
+    );
+
+    const max = await tokenOf(threeClubsAccount.email, demoClubs.falkenried.id);
+    expect(bodyOf(await club('falkenried', 'GET', 'profile/1', { token: max }))).toEqual({
+      privacyError: true,
+    });
+  });
+
+  test('the demo data hold an inactive membership and a privacy entry of an unknown name', async () => {
+    const jan = await tokenOf('jan.vogel@example.com', demoClubs.falkenried.id);
+    expect(bodyOf(await club('falkenried', 'GET', 'profile', { token: jan })).membership.active).toBe(false);
+    const anna = bodyOf(await club('falkenried', 'GET', 'profile', { token: await annaToken() })).membership;
+    expect(anna.field_privacy_settings.map((entry: Body) => entry.name)).toContain('membership.shirt_size');
+    expect(anna.custom_fields.map((field: Body) => field.type)).toEqual([
+      'Dropdown',
+      'Boolean',
+      'Multiselect',
+      'String',
+      'Date',
+      'Address',
+      'Number',
+    ]);
+  });
+});

@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 import { defaultStackScreenOptions } from '../../app/navigation/stackOptions';
 import PlaceholderScreen from '../../app/placeholders/PlaceholderScreen';
 import { ThemeProvider, type Theme } from '../../theme';
-import { PublicProfileScreen } from '../profile';
+import { MyProfile, PublicProfileScreen, VisibilityToOther } from '../profile';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRouteName } from './accountRoutes';
 import AccountScreen from './screens/AccountScreen';
 import { accountStackSignInRoutes } from './screens/signInRoutes';
@@ -32,8 +32,8 @@ const standIns: Partial<Record<AccountStackRouteName, RouteEntry>> = {
   BillingScreen: { component: PlaceholderScreen },
   PublicProfileScreen: { component: PublicProfileScreen },
   MyTeamsScreen: { component: PlaceholderScreen },
-  MyProfileScreen: { component: PlaceholderScreen },
-  VisibilityToOther: { component: PlaceholderScreen },
+  MyProfileScreen: { component: MyProfile },
+  VisibilityToOther: { component: VisibilityToOther },
   BasicDetails: { component: PlaceholderScreen },
   PostalAddress: { component: PlaceholderScreen },
   FurtherInformation: { component: PlaceholderScreen },
