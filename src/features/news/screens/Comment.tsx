@@ -97,24 +97,29 @@ export default function Comment() {
     });
   });
 
-  /** The next page; the flags clear when it has come back. */
-  const loadNextPage = useCallback(async () => {
-    const action = await dispatch(
-      fetchComments({ page: latest.current.pageNumber + 1, postId: latest.current.post.id }),
-    );
-    if ('error' in action) okAlert(t('somethingWentWrong'));
-    setLoadingMore(false);
-    setOverlay(false);
-  }, [dispatch, t]);
+  const requestNextPage = useCallback(
+    () => dispatch(fetchComments({ page: latest.current.pageNumber + 1, postId: latest.current.post.id })),
+    [dispatch],
+  );
+
+  /** When the page has come back: the alert for a failure, and both flags cleared. */
+  const pageDone = useCallback(
+    (failed: boolean) => {
+      if (failed) okAlert(t('somethingWentWrong'));
+      setLoadingMore(false);
+      setOverlay(false);
+    },
+    [t],
+  );
 
   const fetchMoreComments = () => {
     setLoadingMore(true);
-    void loadNextPage();
+    void requestNextPage().then((action) => pageDone('error' in action));
   };
 
   // Once, when the screen opens; the overlay stands in for the button's spinner meanwhile.
   useEffect(() => {
-    void loadNextPage();
+    void requestNextPage().then((action) => pageDone('error' in action));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
