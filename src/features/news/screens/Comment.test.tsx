@@ -65,10 +65,6 @@ async function draw(shown: WallPost, others: WallPost[] = [post(2)]) {
   return { ...view, frozen };
 }
 
-const rows = () =>
-  screen
-    .queryAllByTestId(/^comment-\d+-\d+-body$/)
-    .map((row) => row.props.children.join?.('') ?? row.props.children);
 const bodies = () => screen.queryAllByTestId(/^comment-\d+-\d+-body$/).map((row) => row.children.join(''));
 const loadMore = () => screen.queryByTestId('comments-load-more');
 const counts = () => screen.getByTestId('read-only-post-comments');
