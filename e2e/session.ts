@@ -23,3 +23,8 @@ export async function signInAs(page: Page, email: string, password: string): Pro
   await page.getByRole('tablist').getByRole('tab', { name: /News/ }).waitFor({ timeout: TIMEOUT });
   await dismissPushOffer(page);
 }
+
+/** Picks an option of the action sheet that shows (drawn after everything else on the page). */
+export async function chooseInSheet(page: Page, option: string): Promise<void> {
+  await page.getByRole('button', { name: option, exact: true }).last().click({ timeout: TIMEOUT });
+}
