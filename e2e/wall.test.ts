@@ -2,40 +2,15 @@
 // comment counted on both cards, its deletion, and a failing comment that keeps its text; a coach deleting
 // another member's post.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, oneClubAccount } from '../dev/club-service/demoAccounts';
-import { launchBrowser } from './browser';
-import { appUrl, control } from './env';
-import { chooseInSheet, signInAs, TIMEOUT } from './session';
+import { control } from './env';
+import { browserPerFile, chooseInSheet, signInAs, TIMEOUT } from './session';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  await control('reset', {});
-});
-
-after(async () => {
-  await browser.close();
-});
-
-async function openPage(): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  contexts.push(context);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(appUrl);
-  return { page, errors };
-}
+const { openPage } = browserPerFile();
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 const cards = (page: Page) =>

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Box, Button, EmptyState, LoadingModal } from '../../../components';
+import { Box, Button, LoadingModal } from '../../../components';
 import { showAlert } from '../../../platform/alert';
 import type { RootState } from '../../../store/rootReducer';
 import type { AppDispatch } from '../../../store/thunk';
 import { useTheme } from '../../../theme';
 import { fetchWall } from '../state/requests';
 import PostCard from './PostCard';
+import RefreshableEmptyState from './RefreshableEmptyState';
 import { keysByOccurrence } from './uniqueKeys';
 
 const selectWall = (state: RootState) => state.news.wall;
@@ -57,13 +58,12 @@ export default function Wall() {
   if (firstLoad) return <LoadingModal isVisible testID="wall-first-load" />;
   if (posts.length === 0) {
     return (
-      <ScrollView
-        contentContainerStyle={styles.centred}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      <RefreshableEmptyState
+        title={t('emptyWallState')}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         testID="wall-empty"
-      >
-        <EmptyState title={t('emptyWallState')} />
-      </ScrollView>
+      />
     );
   }
   return (
@@ -94,6 +94,5 @@ export default function Wall() {
 }
 
 const styles = StyleSheet.create({
-  centred: { flexGrow: 1, justifyContent: 'center' },
   band: { height: 4 },
 });
