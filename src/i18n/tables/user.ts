@@ -108,4 +108,11 @@ export const user: TranslationTable = {
   // The public profile
   publicTitle: { en: 'Public Profile', de: 'Öffentliches Profil' },
   profileTitle: { en: 'Profile', de: 'Profil' },
+  // Personal documents
+  documents: { en: 'Documents', de: 'Dokumente' },
+  noDocuments: {
+    en: 'You currently have no approved documents uploaded',
+    de: 'Du hast derzeit keine genehmigten Dokumente hochgeladen',
+  },
+  addDocument: { en: 'Add Document', de: 'Dokument Hinzufügen' },
 };
