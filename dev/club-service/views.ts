@@ -6,6 +6,7 @@ import type {
   Club,
   ClubFile,
   ClubTeam,
+  JsonObject,
   LoginResponse,
   Member,
   Membership,
