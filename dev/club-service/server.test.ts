@@ -990,13 +990,81 @@ describe('the directory and public profiles', () => {
     expect((await club('falkenried', 'GET', path, { token: await annaToken() })).status).toBe(404);
   });
 
-  test('a document upload is answered with a message', async () => {
+  test('one’s own profile lists the approved documents, each file served with its type', async () => {
     const token = await annaToken();
-    const body = { documentFormData: { title: 'Certificate', comment: '', base64Urls: ['jpg;AAAA'] } };
-    const response = await club('falkenried', 'POST', 'profile/document', { token, body });
+    const { documents } = bodyOf(await club('falkenried', 'GET', 'profile/1', { token }));
+    const assets = `${service.clubUrl('falkenried')}/assets`;
+    expect(documents).toEqual([
+      {
+        title: 'Medical certificate',
+        url: `${assets}/document-medical-certificate.png`,
+        startDate: '2026-01-15',
+        endDate: '2027-01-14',
+        contentType: 'image',
+      },
+      {
+        title: 'Student ID for the reduced fee',
+        url: `${assets}/document-student-id.png`,
+        endDate: '2027-09-30',
+        contentType: 'image/png',
+      },
+      {
+        title: 'Membership application',
+        url: `${assets}/document-membership-application.pdf`,
+        startDate: '2019-04-01',
+        contentType: 'application/pdf',
+      },
+      {
+        title: 'Data protection consent',
+        url: `${assets}/document-data-protection-consent.pdf`,
+        contentType: 'application/pdf',
+      },
+    ]);
+    const files = await Promise.all(documents.map((document: Body) => loopbackRequest(document.url)));
+    expect(files.map((file) => [file.status, file.headers['content-type']])).toEqual([
+      [200, 'image/png'],
+      [200, 'image/png'],
+      [200, 'application/pdf'],
+      [200, 'application/pdf'],
+    ]);
+    expect(files[2].text.startsWith('%PDF-')).toBe(true);
+    // The session's own profile does not carry them.
+    expect(bodyOf(await club('falkenried', 'GET', 'profile', { token })).membership).not.toHaveProperty(
+      'documents',
+    );
+  });
+
+  test('a document upload is answered with a message, recorded, and not listed until approved', async () => {
+    const token = await annaToken();
+    const documentFormData = {
+      title: ' Certificate',
+      comment: '',
+      base64Urls: ['pdf;JVBERi0=', 'PNG;iVBORw0KGgo='],
+      contentType: ['application/pdf', 'image/png'],
+      localPath: ['a.pdf', 'b.PNG'],
+    };
+    const response = await club('falkenried', 'POST', 'profile/document', {
+      token,
+      body: { documentFormData },
+    });
     expect(response.status).toBe(200);
     expect(bodyOf(response)).toEqual({ message: 'Document uploaded' });
-    expect((await club('falkenried', 'POST', 'profile/document', { token, body: {} })).status).toBe(422);
+    const recorded = bodyOf(await control('GET', 'requests?path=profile/document&method=POST'));
+    expect(recorded.map((request: Body) => request.body)).toEqual([{ documentFormData }]);
+    const { documents } = bodyOf(await club('falkenried', 'GET', 'profile/1', { token }));
+    expect(documents).toHaveLength(4);
+  });
+
+  test.each([
+    ['no record', {}],
+    ['a blank title', { documentFormData: { title: '  ', base64Urls: ['jpg;AAAA'] } }],
+    ['no title', { documentFormData: { base64Urls: ['jpg;AAAA'] } }],
+    ['no payloads', { documentFormData: { title: 'A', base64Urls: [] } }],
+    ['a payload without extension part', { documentFormData: { title: 'A', base64Urls: ['AAAA'] } }],
+    ['a payload that is no Base64', { documentFormData: { title: 'A', base64Urls: ['jpg;a b'] } }],
+  ])('an upload with %s is refused with 422', async (_label, body) => {
+    const response = await club('falkenried', 'POST', 'profile/document', { token: await annaToken(), body });
+    expect(response.status).toBe(422);
   });
 
   test('the control API fills a club’s directory with generated members until the next reset', async () => {

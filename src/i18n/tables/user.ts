@@ -143,4 +143,11 @@ export const user: TranslationTable = {
     de: 'Bitte wähle aus, was du mit anderen Mitgliedern teilen möchtest.',
   },
   fullName: { en: 'Full Name', de: 'Vollständiger Name' },
+  // Personal documents
+  documents: { en: 'Documents', de: 'Dokumente' },
+  noDocuments: {
+    en: 'You currently have no approved documents uploaded',
+    de: 'Du hast derzeit keine genehmigten Dokumente hochgeladen',
+  },
+  addDocument: { en: 'Add Document', de: 'Dokument Hinzufügen' },
 };
