@@ -1,4 +1,4 @@
-import Fuse from 'fuse.js';
+import Fuse, { type IFuseOptions } from 'fuse.js';
 
 import type { ClubEvent, Training } from '../../features/calendar/state/types';
 import type { MessageThread } from '../../features/messages/state/types';
@@ -17,10 +17,60 @@ const entry = (value: unknown): SearchEntry =>
 const listOf = <T>(records: unknown): T[] =>
   Array.isArray(records) ? (records.filter(isRecord) as unknown as T[]) : [];
 
+/**
+ * A fuzzy index that takes its records and builds its tables when it is first used, not when it is made:
+ * at start every list of a large saved club is indexed again, before any screen searches.
+ */
+class IndexedOnFirstUse<T> extends Fuse<T> {
+  private pending: (() => T[]) | null = null;
+
+  constructor(load: () => T[], options: IFuseOptions<T>) {
+    super([], options);
+    this.pending = load;
+  }
+
+  private ready() {
+    if (this.pending === null) return;
+    const load = this.pending;
+    this.pending = null;
+    super.setCollection(load());
+  }
+
+  override setCollection(...args: Parameters<Fuse<T>['setCollection']>) {
+    this.pending = null;
+    super.setCollection(...args);
+  }
+
+  override add(...args: Parameters<Fuse<T>['add']>) {
+    this.ready();
+    super.add(...args);
+  }
+
+  override remove(...args: Parameters<Fuse<T>['remove']>) {
+    this.ready();
+    return super.remove(...args);
+  }
+
+  override removeAt(...args: Parameters<Fuse<T>['removeAt']>) {
+    this.ready();
+    return super.removeAt(...args);
+  }
+
+  override getIndex() {
+    this.ready();
+    return super.getIndex();
+  }
+
+  override search(...args: Parameters<Fuse<T>['search']>) {
+    this.ready();
+    return super.search(...args);
+  }
+}
+
 /** Copies of the records, each with its `searchIndex`; the records themselves stay as they are. */
 function indexOver<T extends object>(records: T[], entries: (record: T) => SearchEntry[]): Fuse<Indexed<T>> {
-  return new Fuse(
-    records.map((record) => ({ ...record, searchIndex: entries(record) })),
+  return new IndexedOnFirstUse(
+    () => records.map((record) => ({ ...record, searchIndex: entries(record) })),
     searchOptions<Indexed<T>>(),
   );
 }
