@@ -1,10 +1,19 @@
 // Start-up of the web build against a bare Expo app of the same versions: cold loads in fresh browser
 // contexts, interleaved, timed to the first screen's text; and the size of each main bundle.
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
@@ -96,12 +105,17 @@ function closedPort(): Promise<number> {
   });
 }
 
-function mainBundle(dist: string): { raw: number; gzip: number } {
+/** The bundle the page loads first, and every bundle of the build (the others are fetched when needed). */
+function bundleSizes(dist: string): { raw: number; gzip: number; allRaw: number } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
   if (!src) throw new Error(`no script in ${dist}/index.html`);
   const code = readFileSync(join(dist, src));
-  return { raw: code.length, gzip: gzipSync(code).length };
+  const folder = join(dist, dirname(src));
+  const allRaw = readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + statSync(join(folder, name)).size, 0);
+  return { raw: code.length, gzip: gzipSync(code).length, allRaw };
 }
 
 // Runs in the page before any of its scripts: notes when the first element matching the selector is drawn.
@@ -213,8 +227,10 @@ async function main() {
       ['bare app', bareDist],
       ['app', appDist],
     ]) {
-      const size = mainBundle(dist);
-      console.log(`startup: ${name} main bundle ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);
+      const size = bundleSizes(dist);
+      console.log(
+        `startup: ${name} main bundle ${kb(size.raw)} raw, ${kb(size.gzip)} gzip (all bundles ${kb(size.allRaw)} raw)`,
+      );
     }
     const signedOutRatio = spread(times.signedOut).median / spread(times.bareCold).median;
     const signedInRatio = spread(times.signedIn).median / spread(times.bareReload).median;
