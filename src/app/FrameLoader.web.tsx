@@ -14,13 +14,13 @@ function loadFrame(): Promise<ComponentType> {
   return loading;
 }
 
+/** A failed fetch (offline, a newer build deployed meanwhile) is tried again after this wait. */
+const RETRY_MS = 2000;
+
 /**
  * Draws the frame as soon as its bundle is there, and nothing until then. Not a suspending lazy component:
  * React holds back the content of a boundary that showed its fallback for a while after it arrives.
  */
-/** A failed fetch (offline, a newer build deployed meanwhile) is tried again after this wait. */
-const RETRY_MS = 2000;
-
 export default function FrameLoader() {
   const [Frame, setFrame] = useState<ComponentType | null>(() => loaded);
   const [attempt, setAttempt] = useState(0);
