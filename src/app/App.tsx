@@ -10,8 +10,7 @@ import type { RootState } from '../store/rootReducer';
 import SearchProvider from '../store/search/SearchProvider';
 import { getTheme, ThemeProvider } from '../theme';
 import type { User } from '../store/user/types';
-import AppLoad from './AppLoad';
-import AuthenticatedApp from './AuthenticatedApp';
+import FrameLoader from './FrameLoader';
 import { deepLinkConfig } from './navigation/deepLinkConfig';
 import { navigationRef } from './navigation/navigationRef';
 import UnAuthenticatedApp from './UnAuthenticatedApp';
@@ -55,14 +54,7 @@ export default function App() {
           <ActionSheetProvider>
             <SearchProvider>
               <StatusBar style="dark" />
-              {token ? (
-                <>
-                  <AppLoad />
-                  <AuthenticatedApp />
-                </>
-              ) : (
-                <UnAuthenticatedApp />
-              )}
+              {token ? <FrameLoader /> : <UnAuthenticatedApp />}
             </SearchProvider>
           </ActionSheetProvider>
         </NavigationContainer>

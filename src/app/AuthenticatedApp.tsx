@@ -28,10 +28,11 @@ export default function AuthenticatedApp() {
   return (
     <Stack.Navigator initialRouteName={HOME} screenOptions={screenOptions}>
       <Stack.Screen name={HOME} component={HomeTabs} options={{ headerShown: false }} />
-      <Stack.Screen name={ARTICLE_SCREEN} component={Article} />
-      <Stack.Screen name={MESSAGE_SCREEN} component={Thread} />
-      <Stack.Screen name={CHECK_IN_STATUS} component={CheckInStatus} />
-      <Stack.Screen name={COMMENT_SCREEN} component={Comment} />
+      {/* Handed over when first opened: the bundler loads each module where it is first used. */}
+      <Stack.Screen name={ARTICLE_SCREEN} getComponent={() => Article} />
+      <Stack.Screen name={MESSAGE_SCREEN} getComponent={() => Thread} />
+      <Stack.Screen name={CHECK_IN_STATUS} getComponent={() => CheckInStatus} />
+      <Stack.Screen name={COMMENT_SCREEN} getComponent={() => Comment} />
     </Stack.Navigator>
   );
 }

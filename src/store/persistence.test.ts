@@ -8,10 +8,16 @@ import { initialMessagesState } from '../features/messages/state/messagesReducer
 import { FETCH_MEMBERS_SUCCESS } from '../features/profile/state/actionTypes';
 import type { CredentialStorage } from '../platform/secureStorage.types';
 import { type AppPersistor, createAppStore, type AppStoreOptions } from './createAppStore';
-import { createCredentialSafeStorage, type KeyValueStorage, ROOT_ENTRY } from './persistence';
+import {
+  createCredentialSafeStorage,
+  createSliceWriter,
+  type KeyValueStorage,
+  ROOT_ENTRY,
+  sliceEntry,
+} from './persistence';
 import { resetApp } from './resetApp';
 import { FETCH_PROFILE_SUCCESS, FETCH_USER_SUCCESS } from './user/actionTypes';
-import { setActiveUser, signOutActiveUser } from './user/actions';
+import { addNotificationForMyAccounts, setActiveUser, signOutActiveUser } from './user/actions';
 import { rootReducer } from './rootReducer';
 import { initialUserState } from './user/reducer';
 import type { LoginResponse } from './user/types';
@@ -70,17 +76,29 @@ async function signInTwice() {
 }
 
 const rawRoot = async () => (await AsyncStorage.getItem(ROOT_ENTRY)) ?? '';
+/** Every entry the app saved, as one text. */
+const rawSaved = async () => JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
 
-/** Changes the saved form as an older version or another tab might have left it. */
+/** Changes the saved session as an older version or another tab might have left it. */
 async function editSavedForm(edit: (slices: Record<string, unknown>) => void) {
-  const outer = JSON.parse(await rawRoot()) as Record<string, string>;
-  const slices = Object.fromEntries(Object.entries(outer).map(([key, text]) => [key, JSON.parse(text)]));
+  const root = JSON.parse(await rawRoot()) as Record<string, unknown>;
+  const apart = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(`${ROOT_ENTRY}.`));
+  const slices: Record<string, unknown> = { ...root };
+  for (const key of apart) slices[key.slice(ROOT_ENTRY.length + 1)] = (await AsyncStorage.getItem(key)) ?? '';
   edit(slices);
-  const written = Object.fromEntries(
-    Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]),
-  );
-  await AsyncStorage.setItem(ROOT_ENTRY, JSON.stringify(written));
+  // The session stays in the root entry; every other slice goes to its own entry, a text there as it stands.
+  const { user, _persist, ...others } = slices;
+  await AsyncStorage.setItem(ROOT_ENTRY, JSON.stringify({ user, _persist }));
+  for (const [key, value] of Object.entries(others)) {
+    await AsyncStorage.setItem(sliceEntry(key), typeof value === 'string' ? value : JSON.stringify(value));
+  }
 }
+
+/** The saved form as versions before the slice entries wrote it: one JSON text per slice in the root entry. */
+const earlierForm = (slices: Record<string, unknown>) =>
+  JSON.stringify(
+    Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
 
 const credentialItemsHolding = (token: string) =>
   [...secureItems().values()].filter((value) => value === token);
@@ -126,12 +144,16 @@ describe('saving and restoring the store', () => {
     expect(after.search.threads.search('Training')).toEqual([]);
   });
 
-  test('the saved entry holds no token and no password; each token is one credential item', async () => {
-    await signInTwice();
-    const raw = await rawRoot();
-    expect(raw).toContain('Alpha');
+  test('the saved entries hold no token and no password; each token is one credential item', async () => {
+    const app = await signInTwice();
+    app.store.dispatch({ type: FETCH_MESSAGES_SUCCESS, payload: [thread] });
+    await app.persistor.flush();
+    const raw = await rawSaved();
+    expect(await rawRoot()).toContain('Alpha');
+    expect(raw).toContain('Training moved');
     for (const secret of [...tokens, PASSWORD]) expect(raw).not.toContain(secret);
-    expect(JSON.parse(raw)).not.toHaveProperty('checkin');
+    expect(JSON.parse(await rawRoot())).not.toHaveProperty('checkin');
+    expect(await AsyncStorage.getItem(sliceEntry('checkin'))).toBeNull();
     for (const token of tokens) expect(credentialItemsHolding(token)).toHaveLength(1);
     for (const name of secureItems().keys()) expect(name).toMatch(/^[A-Za-z0-9._-]+$/);
   });
@@ -191,7 +213,7 @@ describe('saving and restoring the store', () => {
     );
     const { store } = await start();
     expect(store.getState().user.token).toBe(alpha.token);
-    expect(await rawRoot()).not.toContain(alpha.token);
+    expect(await rawSaved()).not.toContain(alpha.token);
     expect(credentialItemsHolding(alpha.token)).toHaveLength(1);
   });
 
@@ -207,6 +229,133 @@ describe('saving and restoring the store', () => {
     expect(store.getState().user).toEqual(initialUserState);
     // Written again from the initial states.
     expect(JSON.parse(await rawRoot())).toHaveProperty('user');
+  });
+});
+
+describe('one saved entry per slice', () => {
+  const notification = { id: 1, thread: { id: 3, notifications: true } };
+
+  test.each<[string, { type: string; [key: string]: unknown }, string[]]>([
+    ['a member list', { type: FETCH_MEMBERS_SUCCESS, members }, [sliceEntry('members')]],
+    [
+      'a thread list',
+      { type: FETCH_MESSAGES_SUCCESS, payload: [thread] },
+      [sliceEntry('messages'), sliceEntry('messagesReducer')],
+    ],
+    [
+      'a notification for another account',
+      addNotificationForMyAccounts({ token: beta.token, response: notification }),
+      [ROOT_ENTRY],
+    ],
+    ['an action no reducer takes', { type: 'SOMETHING_ELSE' }, []],
+  ])('%s rewrites only the entries of the slices it changed', async (_name, action, entries) => {
+    const app = await signInTwice();
+    // The storage's own mock: it keeps every call since the file started.
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+    app.store.dispatch(action);
+    await app.persistor.flush();
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual(entries);
+    const state = app.store.getState();
+    for (const [key, text] of setItem.mock.calls) {
+      if (key !== ROOT_ENTRY)
+        expect(JSON.parse(text)).toEqual(state[key.slice(sliceEntry('').length) as 'members']);
+    }
+  });
+
+  test('a saved form of the earlier shape restores, and the first write splits it into entries', async () => {
+    const first = await signInTwice();
+    first.store.dispatch({ type: FETCH_MESSAGES_SUCCESS, payload: [thread] });
+    first.store.dispatch({ type: FETCH_MEMBERS_SUCCESS, members });
+    await first.persistor.flush();
+    // The same state as the earlier versions wrote it: every slice inside the root entry.
+    const root = JSON.parse(await rawRoot()) as Record<string, unknown>;
+    const slices: Record<string, unknown> = { ...root, checkin: { ...initialCheckinState, isLoading: true } };
+    for (const key of await AsyncStorage.getAllKeys()) {
+      if (!key.startsWith(sliceEntry(''))) continue;
+      slices[key.slice(sliceEntry('').length)] = JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+      await AsyncStorage.removeItem(key);
+    }
+    await AsyncStorage.setItem(ROOT_ENTRY, earlierForm(slices));
+
+    const second = await start();
+    const before = first.store.getState();
+    for (const app of [second, await start()]) {
+      const after = app.store.getState();
+      for (const key of ['user', 'members', 'messages', 'messagesReducer', 'calendar', 'news'] as const) {
+        expect(after[key]).toEqual(before[key]);
+      }
+      expect(after.checkin).toEqual(initialCheckinState);
+    }
+    expect(Object.keys(JSON.parse(await rawRoot())).sort()).toEqual(['_persist', 'user']);
+    expect(JSON.parse((await AsyncStorage.getItem(sliceEntry('members'))) ?? '{}').members).toEqual(members);
+    expect(await rawSaved()).not.toContain(alpha.token);
+  });
+
+  test('a slice entry that cannot be read starts that slice afresh, without a crash', async () => {
+    await signInTwice();
+    await AsyncStorage.setItem(sliceEntry('news'), '{broken');
+    const { store } = await start();
+    expect(store.getState().news).toEqual(initialState().news);
+    expect(store.getState().user.token).toBe(alpha.token);
+  });
+
+  test('a slice whose write failed is written again with the next change', async () => {
+    const app = await signInTwice();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    app.store.dispatch({ type: FETCH_MEMBERS_SUCCESS, members });
+    await app.persistor.flush();
+    expect(await AsyncStorage.getItem(sliceEntry('members'))).not.toContain('Ada');
+
+    app.store.dispatch(addNotificationForMyAccounts({ token: beta.token, response: notification }));
+    await app.persistor.flush();
+    expect(JSON.parse((await AsyncStorage.getItem(sliceEntry('members'))) ?? '{}').members).toEqual(members);
+    error.mockRestore();
+  });
+});
+
+describe('the slice writer', () => {
+  test.each<[string, unknown]>([
+    ['a record with nested lists', { a: [1, 'two', null, { b: [true] }], c: { d: 'é"\n' } }],
+    ['fields and list items JSON leaves out or nulls', { a: undefined, b: () => 1, c: [undefined, () => 1] }],
+    ['dates', { at: new Date(Date.UTC(2024, 4, 1)), list: [new Date(0)] }],
+    ['a list', [{ id: 1 }, 2, 'three']],
+    ['an empty record', {}],
+  ])('writes %s as JSON does', (_name, value) => {
+    expect(createSliceWriter()(value)).toBe(JSON.stringify(value));
+  });
+
+  test('lists and the records they keep are not serialised again', () => {
+    let reads = 0;
+    const kept = {
+      id: 1,
+      get name() {
+        reads += 1;
+        return 'Ada';
+      },
+    };
+    const write = createSliceWriter();
+    const list = [kept, { id: 2, name: 'Ben' }];
+    write({ members: list });
+    // The same list in a changed slice.
+    expect(write({ members: list, error: 'Failed' })).toBe(
+      JSON.stringify({
+        members: [
+          { id: 1, name: 'Ada' },
+          { id: 2, name: 'Ben' },
+        ],
+        error: 'Failed',
+      }),
+    );
+    const text = write({ members: [kept, { id: 3, name: 'Cem' }] });
+    expect(reads).toBe(1);
+    expect(JSON.parse(text)).toEqual({
+      members: [
+        { id: 1, name: 'Ada' },
+        { id: 3, name: 'Cem' },
+      ],
+    });
   });
 });
 
@@ -374,7 +523,7 @@ describe('restoring without the tokens (a new browser tab, a reset credential st
     const first = await start({ credentialStorage: failing });
     first.store.dispatch({ type: FETCH_USER_SUCCESS, payload: alpha });
     await first.persistor.flush();
-    expect(await rawRoot()).not.toContain(alpha.token);
+    expect(await rawSaved()).not.toContain(alpha.token);
     for (const [line] of warn.mock.calls) expect(String(line)).not.toContain(alpha.token);
     warn.mockRestore();
 
@@ -393,22 +542,25 @@ test('writes land in the order they were asked for, also when the credential sto
     setItem: async (key, value) => void saved.set(key, value),
     removeItem: async (key) => void saved.delete(key),
   };
-  const safe = createCredentialSafeStorage(storage, {
-    getItem: async (name) => credentials.get(name) ?? null,
-    setItem: async (name, value) => {
-      await slow;
-      credentials.set(name, value);
+  const safe = createCredentialSafeStorage(
+    storage,
+    {
+      getItem: async (name) => credentials.get(name) ?? null,
+      setItem: async (name, value) => {
+        await slow;
+        credentials.set(name, value);
+      },
+      deleteItem: async (name) => void credentials.delete(name),
     },
-    deleteItem: async (name) => void credentials.delete(name),
-  });
-  const savedForm = (token: string) =>
-    JSON.stringify({ user: JSON.stringify({ ...initialUserState, token }) });
+    [],
+  );
+  const savedForm = (token: string) => ({ user: { ...initialUserState, token } });
 
   const signedIn = safe.setItem(ROOT_ENTRY, savedForm(alpha.token));
   const signedOut = safe.setItem(ROOT_ENTRY, savedForm(''));
   release();
   await Promise.all([signedIn, signedOut]);
 
-  expect(JSON.parse(JSON.parse(saved.get(ROOT_ENTRY) ?? '{}').user).token).toBe('');
+  expect(JSON.parse(saved.get(ROOT_ENTRY) ?? '{}').user.token).toBe('');
   expect([...credentials.values()]).not.toContain(alpha.token);
 });

@@ -4,6 +4,7 @@ import type { Member } from '../../features/profile/state/types';
 import { createTestStore } from '../../test/render';
 import { indexEvents, indexMembers, indexThreads, indexTrainings } from './actions';
 import { INDEX_THREADS } from './actionTypes';
+import { buildMemberIndex } from './buildIndex';
 import { initialSearchState, SearchReducer } from './reducer';
 
 const member = (id: number, firstName: string, lastName: string): Member => ({
@@ -115,6 +116,24 @@ describe('what each index holds', () => {
   test('a calendar without trainings gives an empty session index', () => {
     expect(store().dispatch(indexTrainings({})).trainings.search('U12')).toEqual([]);
   });
+});
+
+test('an index reads its records when first used, once, and then finds them', () => {
+  let reads = 0;
+  const counted = Object.defineProperty(member(1, 'Anna', 'Berg'), 'firstName', {
+    enumerable: true,
+    get: () => {
+      reads += 1;
+      return 'Anna';
+    },
+  });
+  const index = buildMemberIndex([counted, member(2, 'Max', 'Lorenz')]);
+  expect(reads).toBe(0);
+  expect(hits(index.search('Berg')).map((copy) => copy.id)).toEqual([1]);
+  const readsOfTheBuild = reads;
+  expect(readsOfTheBuild).toBeGreaterThan(0);
+  expect(hits(index.search('Lorenz')).map((copy) => copy.id)).toEqual([2]);
+  expect(reads).toBe(readsOfTheBuild);
 });
 
 test('each index action replaces only its own index', () => {

@@ -20,7 +20,15 @@ function indexOver<T extends object>(
   records: T[],
   entries: (record: T) => SearchEntry[],
 ): SearchIndex<Indexed<T>> {
-  return createFuzzyIndex(records.map((record) => ({ ...record, searchIndex: entries(record) })));
+  // Built when first searched, not when made: at start every list of a large saved club is indexed again,
+  // before any screen searches.
+  let index: SearchIndex<Indexed<T>> | undefined;
+  return {
+    search: (text) => {
+      index ??= createFuzzyIndex(records.map((record) => ({ ...record, searchIndex: entries(record) })));
+      return index.search(text);
+    },
+  };
 }
 
 export function threadSearchIndex(thread: MessageThread): SearchEntry[] {

@@ -1,0 +1,4 @@
+import SignedInFrame from './SignedInFrame';
+
+// Phones load the frame from the one local bundle, where it is evaluated when first drawn.
+export default SignedInFrame;
