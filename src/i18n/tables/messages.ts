@@ -27,4 +27,13 @@ export const messages: TranslationTable = {
   },
   delete: { en: 'Delete', de: 'Löschen' },
   photo: { en: 'Photo', de: 'Foto' },
+  chatPlaceholder: { en: 'Your message...', de: 'Deine Nachricht...' },
+  replyingTo: { en: 'Replying to', de: 'Antworten auf' },
+  deletedMessage: { en: 'This message has been deleted.', de: 'Diese Nachricht wurde gelöscht.' },
+  repliesTitle: { en: 'Replies', de: 'Antworten' },
+  firstReplyLabel: { en: 'Be the first to reply', de: 'Schreib als Erster eine Antwort' },
+  more: { en: 'more', de: 'mehr' },
+  copy: { en: 'Copy', de: 'Kopieren' },
+  reply: { en: 'Reply', de: 'Antwort' },
+  messageCopied: { en: 'Message copied', de: 'Nachricht kopiert' },
 };
