@@ -15,7 +15,8 @@ import {
   type RootStackParamList,
 } from './navigation/routes';
 import { defaultStackScreenOptions } from './navigation/stackOptions';
-import { Article, CheckInStatus, Comment, Thread } from './placeholders/screens';
+import Thread from '../features/messages/screens/Thread';
+import { Article, CheckInStatus, Comment } from './placeholders/screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
