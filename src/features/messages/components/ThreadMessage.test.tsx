@@ -102,9 +102,6 @@ describe('a reply', () => {
   ])('%s', (_name, extra, shown) => {
     renderRow(reply(tom, extra));
     const text = screen.queryByTestId('chat-text-5');
-    expect(
-      text === null ? null : text.props.children === undefined ? null : screen.getByTestId('chat-text-5'),
-    ).not.toBe(undefined);
     if (shown.text === null) expect(text).toBeNull();
     else expect(text).toHaveTextContent(shown.text);
     expect(screen.queryByTestId('chat-picture-5') !== null).toBe(shown.picture);
