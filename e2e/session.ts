@@ -79,3 +79,23 @@ export async function openRestored(
   await page.goto(appUrl + path);
   return { page, errors };
 }
+
+/** Waits for the tabs after the splash and declines the push offer that follows it. */
+export async function passStartOffers(page: Page): Promise<void> {
+  // The machine may be shared with other test runs: allow for a slow start.
+  page.setDefaultTimeout(60000);
+  await page.getByTestId('app-load-splash').waitFor({ state: 'detached' });
+  try {
+    await page.getByText('Not now', { exact: true }).click();
+  } catch (error) {
+    await page.screenshot({ path: '/tmp/startoffers.png' });
+    console.log('DEBUG', await page.evaluate(() => document.body.innerText.slice(0, 500)));
+    throw error;
+  }
+}
+
+/** Opens the Messages tab and waits for its thread list. */
+export async function openMessagesTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-icon-Messages').first().click();
+  await page.getByTestId('threads-accordion').waitFor();
+}
