@@ -88,9 +88,11 @@ export async function passStartOffers(page: Page): Promise<void> {
   try {
     await page.getByText('Not now', { exact: true }).click();
   } catch (error) {
-    await page.screenshot({ path: '/tmp/startoffers.png' });
-    console.log('DEBUG', await page.evaluate(() => document.body.innerText.slice(0, 500)));
-    throw error;
+    // Say what the page shows instead, so that a failed start can be told apart from a slow one.
+    const shown = await page.evaluate(() => document.body.innerText.slice(0, 300)).catch(() => '');
+    throw new Error(`No push offer after the splash; the page shows: ${JSON.stringify(shown)}`, {
+      cause: error,
+    });
   }
 }
 

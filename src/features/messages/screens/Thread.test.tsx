@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Socket } from 'phoenix';
-import { Text } from 'react-native';
+import { AppState, Keyboard, Text } from 'react-native';
 
 import { FakeSocket } from '../../../app/testing/fakeSocket';
 import { showAlert } from '../../../platform/alert';
@@ -10,7 +10,7 @@ import { renderWithProviders } from '../../../test/render';
 import { handlePhotoUpload } from '../../../utils/photo';
 import { deleteMessage } from '../state/requests';
 import type { ChatMessage, MessageThread } from '../state/types';
-import Thread from './Thread';
+import Thread, { composerOffset } from './Thread';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../utils/photo', () => ({ handlePhotoUpload: jest.fn() }));
@@ -299,4 +299,35 @@ describe('deleting an own reply', () => {
     expect(store.getState().messages.data[0].messages?.[0]).toEqual(own);
     expect(showAlert).toHaveBeenCalledWith('Oops, something went wrong...');
   });
+});
+
+test.each([
+  [true, false, false, 18],
+  [false, false, false, -8],
+  [true, false, true, -25],
+  [false, false, true, -52],
+  [true, true, true, -40],
+  [false, true, false, -70],
+])('the composer’s distance: notch %p, photo %p, reply %p → %p', (notch, photo, reply, offset) => {
+  expect(composerOffset(notch, photo, reply)).toBe(offset);
+});
+
+test('the keyboard goes when the app turns inactive or goes to the background; the listener goes with the chat', () => {
+  const remove = jest.fn();
+  const listen = jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove } as never);
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  try {
+    const view = renderChat();
+    const onChange = listen.mock.calls[0][1] as (state: string) => void;
+    onChange('active');
+    expect(dismiss).not.toHaveBeenCalled();
+    onChange('inactive');
+    onChange('background');
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    view.unmount();
+    expect(remove).toHaveBeenCalled();
+  } finally {
+    listen.mockRestore();
+    dismiss.mockRestore();
+  }
 });
