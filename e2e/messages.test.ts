@@ -10,7 +10,7 @@ import { threeClubsAccount } from '../dev/club-service/demoAccounts';
 import { loopbackRequest } from '../dev/club-service/loopback';
 import { launchBrowser } from './browser';
 import { control, serviceUrl } from './env';
-import { type Login, openRestored, signIn } from './session';
+import { type Login, openMessagesTab, openRestored, passStartOffers, signIn } from './session';
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -30,19 +30,6 @@ beforeEach(async () => {
 
 // Max leads "Youth U12" and plays in "Running group": both tabs, and the lead's swipe actions.
 const signInMax = () => signIn(threeClubsAccount.email, 1);
-
-/** The tabs after the splash and the push offer. */
-async function ready(page: Page): Promise<void> {
-  // The machine may be shared with other test runs: allow for a slow start.
-  page.setDefaultTimeout(60000);
-  await page.getByTestId('app-load-splash').waitFor({ state: 'detached' });
-  await page.getByText('Not now', { exact: true }).click();
-}
-
-async function openMessages(page: Page): Promise<void> {
-  await page.getByTestId('tab-icon-Messages').first().click();
-  await page.getByTestId('threads-accordion').waitFor();
-}
 
 const cardIds = (page: Page, section: string) =>
   page
@@ -76,8 +63,8 @@ test('threads by team, live, searched, read on opening; pin and delete by a drag
   await control('threads/read', { ids: [503] });
   const login = await signInMax();
   const { page, errors } = await openRestored(browser, contexts, login);
-  await ready(page);
-  await openMessages(page);
+  await passStartOffers(page);
+  await openMessagesTab(page);
   await page.getByTestId('tab-dot-Messages').first().waitFor();
   const headers = await page
     .locator('[data-testid^="team-section-header-"]')
@@ -98,7 +85,7 @@ test('threads by team, live, searched, read on opening; pin and delete by a drag
 
   // Open the unread thread and come back: read, and the dot goes out.
   await page.getByTestId('thread-card-504').click();
-  await page.getByTestId('placeholder-MessageScreen').waitFor();
+  await page.getByTestId('chat-screen').waitFor();
   await page.getByRole('link', { name: /back/i }).first().click();
   await page.getByTestId('threads-accordion').waitFor();
   assert.equal(await page.getByTestId('thread-card-504').getByTestId('thread-card-dot').count(), 0);
@@ -156,7 +143,8 @@ test('threads by team, live, searched, read on opening; pin and delete by a drag
 test('the link "messages/<slug>" opens that thread’s chat', async () => {
   const login = await signInMax();
   const { page, errors } = await openRestored(browser, contexts, login, '/messages/kit-photos');
-  await ready(page);
-  await page.getByTestId('placeholder-MessageScreen').waitFor();
+  await passStartOffers(page);
+  await page.getByTestId('chat-screen').waitFor();
+  await page.getByText('Photos of the new kit').first().waitFor();
   assert.deepEqual(errors, []);
 });

@@ -155,3 +155,25 @@ export function browserPerFile(): { openPage: (path?: string) => Promise<{ page:
     },
   };
 }
+
+/** Waits for the tabs after the splash and declines the push offer that follows it. */
+export async function passStartOffers(page: Page): Promise<void> {
+  // The machine may be shared with other test runs: allow for a slow start.
+  page.setDefaultTimeout(60000);
+  await page.getByTestId('app-load-splash').waitFor({ state: 'detached' });
+  try {
+    await page.getByText('Not now', { exact: true }).click();
+  } catch (error) {
+    // Say what the page shows instead, so that a failed start can be told apart from a slow one.
+    const shown = await page.evaluate(() => document.body.innerText.slice(0, 300)).catch(() => '');
+    throw new Error(`No push offer after the splash; the page shows: ${JSON.stringify(shown)}`, {
+      cause: error,
+    });
+  }
+}
+
+/** Opens the Messages tab and waits for its thread list. */
+export async function openMessagesTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-icon-Messages').first().click();
+  await page.getByTestId('threads-accordion').waitFor();
+}

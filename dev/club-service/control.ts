@@ -198,6 +198,22 @@ export const controlRoutes: Route<ControlContext>[] = [
     },
   },
   {
+    // The next client push on the topic is answered "error", or not at all ("none").
+    method: 'POST',
+    path: 'channel-fault',
+    handle: ({ store, body }) => {
+      if (
+        !isObject(body) ||
+        typeof body.topic !== 'string' ||
+        (body.reply !== 'error' && body.reply !== 'none')
+      ) {
+        return badRequest('topic and reply ("error" or "none") are required');
+      }
+      store.setChannelFault(body.topic, body.reply);
+      return ok({});
+    },
+  },
+  {
     // Marks threads read, as if their members had opened them; all threads when no ids are given.
     method: 'POST',
     path: 'threads/read',

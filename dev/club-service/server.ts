@@ -99,7 +99,9 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
   const views = new Views(store, (club) => clubUrl(club.subdomain));
   const log = new RequestLog();
   const faults = new FaultQueue();
-  const channels = new ChannelServer<SocketSession>(clubChannels(store, views));
+  const channels: ChannelServer<SocketSession> = new ChannelServer<SocketSession>(
+    clubChannels(store, views, (topic, event, payload) => channels.push(topic, event, payload)),
+  );
   const waits = new Set<NodeJS.Timeout>();
 
   const wait = (ms: number): Promise<void> =>

@@ -227,3 +227,90 @@ describe('the wire protocol', () => {
     }
   });
 });
+
+describe('the thread topic', () => {
+  const anna = () => tokenOf('anna@example.com');
+  const tom = () => tokenOf('tom.schulz@example.com');
+
+  type PushResult = { status: string; response?: unknown };
+  const pushOn = (channel: Channel, payload: object, timeout = 2000): Promise<PushResult> =>
+    new Promise((resolve) => {
+      channel
+        .push('create_message', payload, timeout)
+        .receive('ok', (response) => resolve({ status: 'ok', response }))
+        .receive('error', (response) => resolve({ status: 'error', response }))
+        .receive('timeout', () => resolve({ status: 'timeout' }));
+    });
+
+  test.each([
+    ['a participant', 'anna@example.com', 'ok'],
+    ['a lead of the team', 'lena.krause@example.com', 'ok'],
+    ['an outsider', 'max@example.com', 'error'],
+  ])('%s joining gets "%s"', async (_case, email, status) => {
+    const socket = openSocket(await tokenOf(email));
+    expect((await join(socket.channel('thread:501', {}))).status).toBe(status);
+  });
+
+  test('"create_message" is stored and answered with its id; the others get it live and as a notification', async () => {
+    const annaChannel = openSocket(await anna()).channel('thread:501', {});
+    const ownEvents = jest.fn();
+    annaChannel.on('new_message', ownEvents);
+    const tomSocket = openSocket(await tom());
+    const tomChat = tomSocket.channel('thread:501', {});
+    const tomNotices = tomSocket.channel('notification:1104', {});
+    const live = new Promise<unknown>((resolve) => tomChat.on('new_message', resolve));
+    const notice = new Promise<unknown>((resolve) => tomNotices.on('new_notification', resolve));
+    await Promise.all([join(annaChannel), join(tomChat), join(tomNotices)]);
+
+    const answer = await pushOn(annaChannel, { text: 'Hello', image: '', replies_to_id: 5011 });
+    expect(answer).toEqual({ status: 'ok', response: { message_id: expect.any(Number) } });
+    const id = (answer.response as { message_id: number }).message_id;
+    expect(await live).toMatchObject({
+      _id: id,
+      id,
+      text: 'Hello',
+      image: null,
+      user: { _id: 1101, firstName: 'Anna' },
+      author: { membershipId: 1101 },
+      repliedMessage: { text: 'I can play on all dates but the 14th.', image: null },
+    });
+    expect(await notice).toMatchObject({ thread: { id: 501, latest_message: { text: 'Hello' } } });
+    expect(ownEvents).not.toHaveBeenCalled();
+  });
+
+  test('a photo alone is stored and served by address', async () => {
+    const channel = openSocket(await anna()).channel('thread:501', {});
+    const tomChat = openSocket(await tom()).channel('thread:501', {});
+    const live = new Promise<{ image: string[] }>((resolve) =>
+      tomChat.on('new_message', (message) => resolve(message as { image: string[] })),
+    );
+    await Promise.all([join(channel), join(tomChat)]);
+    const photo = `png;${Buffer.from('png bytes').toString('base64')}`;
+    expect((await pushOn(channel, { text: null, image: [photo] })).status).toBe('ok');
+    const served = await loopbackRequest((await live).image[0]);
+    expect([served.status, served.text]).toEqual([200, 'png bytes']);
+  });
+
+  test.each([
+    ['no text and no photo', { text: null, image: '' }],
+    ['blank text alone', { text: '   ', image: '' }],
+  ])('a message with %s answers "error"', async (_case, payload) => {
+    const channel = openSocket(await anna()).channel('thread:501', {});
+    await join(channel);
+    expect((await pushOn(channel, payload)).status).toBe('error');
+  });
+
+  test.each([
+    ['error', 'error'],
+    ['none', 'timeout'],
+  ])('through the control API the next push is answered "%s": the client sees %s', async (reply, seen) => {
+    const channel = openSocket(await anna()).channel('thread:501', {});
+    await join(channel);
+    await loopbackRequest(`${service.url}/__control/channel-fault`, {
+      method: 'POST',
+      body: { topic: 'thread:501', reply },
+    });
+    expect((await pushOn(channel, { text: 'Hi', image: '' }, 300)).status).toBe(seen);
+    expect((await pushOn(channel, { text: 'Hi again', image: '' })).status).toBe('ok');
+  });
+});

@@ -18,6 +18,8 @@ export interface ChannelScope<S> {
   /** The part of the topic after the handler's prefix. */
   subtopic: string;
   push: (event: string, payload: unknown) => void;
+  /** Sends a server event to the topic's other sockets, not to this one; returns how many got it. */
+  broadcast: (event: string, payload: unknown) => number;
 }
 
 /** Serves every topic that starts with `prefix` ("notification:", "thread:"). */
@@ -73,11 +75,11 @@ export class ChannelServer<S> {
     });
   }
 
-  /** Sends a server event to every socket joined to `topic`; returns how many got it. */
-  push(topic: string, event: string, payload: unknown): number {
+  /** Sends a server event to every socket joined to `topic` (but `except`); returns how many got it. */
+  push(topic: string, event: string, payload: unknown, except?: Connection<S>): number {
     let delivered = 0;
     for (const connection of this.connections) {
-      if (!connection.joins.has(topic)) continue;
+      if (connection === except || !connection.joins.has(topic)) continue;
       this.send(connection, [connection.joins.get(topic) ?? null, null, topic, event, payload]);
       delivered += 1;
     }
@@ -109,6 +111,7 @@ export class ChannelServer<S> {
       subtopic: topic.slice(handler.prefix.length),
       push: (name, body) =>
         this.send(connection, [connection.joins.get(topic) ?? null, null, topic, name, body]),
+      broadcast: (name, body) => this.push(topic, name, body, connection),
     };
 
     if (event === 'phx_join') {

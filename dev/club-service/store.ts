@@ -130,6 +130,8 @@ export class DemoStore {
   private generated = new Map<number, { members: GeneratedMember[]; byId: Map<number, GeneratedMember> }>();
   /** Unread marks of one member for one thread, where they differ from the thread's own. */
   private marks = new Map<string, number | boolean>();
+  /** How the next client push on a topic is answered instead of normally: "error", or not at all. */
+  private channelFaults = new Map<string, 'error' | 'none'>();
 
   /** `largeClub`: a directory filled at start and again at every reset. */
   constructor(
@@ -149,6 +151,7 @@ export class DemoStore {
     this.generated.clear();
     if (this.largeClub) this.fillClub(this.largeClub);
     this.marks.clear();
+    this.channelFaults.clear();
     for (const user of this.data.users) {
       for (const membership of user.memberships) this.tokens.set(newToken(), membership.id);
     }
@@ -273,6 +276,17 @@ export class DemoStore {
     }
     thread.notifications = 0;
     for (const key of [...this.marks.keys()]) if (key.startsWith(`${thread.id}:`)) this.marks.delete(key);
+  }
+
+  setChannelFault(topic: string, answer: 'error' | 'none'): void {
+    this.channelFaults.set(topic, answer);
+  }
+
+  /** The pending fault of the topic, taken: it answers one push. */
+  takeChannelFault(topic: string): 'error' | 'none' | undefined {
+    const fault = this.channelFaults.get(topic);
+    this.channelFaults.delete(topic);
+    return fault;
   }
 
   saveUpload(type: string, bytes: Buffer): string {

@@ -67,20 +67,22 @@ export function photoPreviewPath(uri: string): string {
 }
 
 /**
- * Lets the member take, pick or remove the profile photo and reports the outcome through the two setters.
+ * Lets the member take, pick or remove the profile photo and reports the outcome through the two setters; the
+ * chat's photo comes without the remove button and the editing step.
  * Returns at once; the promise settles when the outcome is reported, and nobody needs to wait for it.
  */
 export async function handlePhotoUpload(
   setPayload: (payload: Base64Payload | null) => void,
   setPreview: (path: string | null) => void,
+  { removable = true, allowsEditing = true }: { removable?: boolean; allowsEditing?: boolean } = {},
 ): Promise<void> {
   const result = await showImagePicker({
     title: t('messages:selectPhoto'),
     takePhotoButtonTitle: t('messages:takePhoto'),
     chooseFromLibraryButtonTitle: t('messages:chooseFromGallery'),
     cancelButtonTitle: t('messages:cancel'),
-    customButtons: [{ name: REMOVE_PHOTO_BUTTON, title: t('user:removePhoto') }],
-    allowsEditing: true,
+    customButtons: removable ? [{ name: REMOVE_PHOTO_BUTTON, title: t('user:removePhoto') }] : [],
+    allowsEditing,
   });
 
   if (result.didCancel) {

@@ -40,7 +40,6 @@ export class FakeChannel {
   joinPush: FakePush | null = null;
   readonly pushes: FakePush[] = [];
   private handlers = new Map<string, { ref: number; callback: (payload: unknown) => void }[]>();
-  private errorHooks: ((reason: unknown) => void)[] = [];
   private nextRef = 1;
 
   constructor(
@@ -79,9 +78,9 @@ export class FakeChannel {
     this.handlers.set(event, kept);
   }
 
+  /** As in the channel client: a handler of the "phx_error" event, removed with `off`. */
   onError(callback: (reason: unknown) => void) {
-    this.errorHooks.push(callback);
-    return this.errorHooks.length;
+    return this.on('phx_error', callback);
   }
 
   /** How many handlers listen for the event. */
@@ -101,7 +100,7 @@ export class FakeChannel {
 
   /** A channel error (the connection dropped, the server crashed the channel). */
   fail(reason: unknown = 'error'): void {
-    for (const hook of this.errorHooks) hook(reason);
+    this.emit('phx_error', reason);
   }
 }
 

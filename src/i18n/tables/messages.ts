@@ -42,4 +42,13 @@ export const messages: TranslationTable = {
   },
   selectDocument: { en: 'Select document', de: 'Dokument auswählen' },
   chooseFromFiles: { en: 'Choose from Files…', de: 'Aus Dateien wählen…' },
+  chatPlaceholder: { en: 'Your message...', de: 'Deine Nachricht...' },
+  replyingTo: { en: 'Replying to', de: 'Antworten auf' },
+  deletedMessage: { en: 'This message has been deleted.', de: 'Diese Nachricht wurde gelöscht.' },
+  repliesTitle: { en: 'Replies', de: 'Antworten' },
+  firstReplyLabel: { en: 'Be the first to reply', de: 'Schreib als Erster eine Antwort' },
+  more: { en: 'more', de: 'mehr' },
+  copy: { en: 'Copy', de: 'Kopieren' },
+  reply: { en: 'Reply', de: 'Antwort' },
+  messageCopied: { en: 'Message copied', de: 'Nachricht kopiert' },
 };
