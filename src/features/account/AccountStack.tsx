@@ -8,6 +8,8 @@ import { Platform } from 'react-native';
 import { defaultStackScreenOptions } from '../../app/navigation/stackOptions';
 import PlaceholderScreen from '../../app/placeholders/PlaceholderScreen';
 import { ThemeProvider, type Theme } from '../../theme';
+import MyTeams from '../calendar/screens/MyTeams';
+import Team from '../calendar/screens/Team';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRouteName } from './accountRoutes';
 import AccountScreen from './screens/AccountScreen';
 import { accountStackSignInRoutes } from './screens/signInRoutes';
@@ -30,13 +32,11 @@ const standIns: Partial<Record<AccountStackRouteName, RouteEntry>> = {
   ConfirmationPage: { component: PlaceholderScreen, options: { headerShown: false } },
   BillingScreen: { component: PlaceholderScreen },
   PublicProfileScreen: { component: PlaceholderScreen },
-  MyTeamsScreen: { component: PlaceholderScreen },
   MyProfileScreen: { component: PlaceholderScreen },
   VisibilityToOther: { component: PlaceholderScreen },
   BasicDetails: { component: PlaceholderScreen },
   PostalAddress: { component: PlaceholderScreen },
   FurtherInformation: { component: PlaceholderScreen },
-  TeamScreen: { component: PlaceholderScreen },
   EventScreen: { component: PlaceholderScreen },
 };
 
@@ -52,6 +52,8 @@ const registered: Partial<Record<AccountStackRouteName, RouteEntry>> = {
   ...byName(accountStackSignInRoutes),
   ...byName(settingsRoutes),
   AccountScreen: { component: AccountScreen },
+  MyTeamsScreen: { component: MyTeams },
+  TeamScreen: { component: Team },
 };
 
 /** Every route of the stack, in its order; a route without its own screen yet shows a placeholder. */

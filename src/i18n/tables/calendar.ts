@@ -19,4 +19,8 @@ export const calendar: TranslationTable = {
     en: 'There are no sessions on this day.',
     de: 'Es gibt keine Veranstaltungen an diesem Tag.',
   },
+  emptyTrainingState: {
+    en: 'There are no sessions for this team yet.',
+    de: 'Es gibt zurzeit keine Veranstaltung.',
+  },
 };

@@ -105,4 +105,13 @@ export const user: TranslationTable = {
   myAccounts: { en: 'My Accounts', de: 'Meine Konten' },
   addAccount: { en: 'Add an Account', de: 'Ein Konto hinzufügen' },
   signOutAll: { en: 'Sign out from all', de: 'Von allen abmelden' },
+  // My teams
+  teams: { en: 'Teams', de: 'Teams' },
+  teamMemberLabel: { en: 'Team Member', de: 'Teammitglied' },
+  teamLead: { en: 'Team Lead', de: 'Teamleiter(in)' },
+  pendingTeamMemberships: { en: 'Pending Team Memberships', de: 'Mitgliedschaftsanfragen' },
+  noJoinedTeamsState: {
+    en: "You haven't joined any teams yet.",
+    de: 'Du bist noch kein Mitglied eines Teams',
+  },
 };
