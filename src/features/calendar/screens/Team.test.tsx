@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { topHeader } from '../../account/settings/testing/settingsTestKit';
 import {
   CHANGE_TEAM_MEMBERSHIP_STATUS_FAILURE,
   CHANGE_TEAM_MEMBERSHIP_STATUS_SUCCESS,
@@ -113,6 +114,7 @@ describe('opening', () => {
     await held.release();
     expect(await screen.findByTestId('team-screen')).toBeOnTheScreen();
     expect(textOf('team-header-name')).toHaveTextContent('Mixed volleyball');
+    expect(topHeader()?.title).toBe('Mixed volleyball');
     expect(fetchTeams).toHaveBeenCalledTimes(1);
   });
 

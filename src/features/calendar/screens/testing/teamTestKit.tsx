@@ -116,6 +116,14 @@ function Previous({ route }: { route: { params?: { team?: ClubTeam } } }) {
 
 const Stack = createNativeStackNavigator();
 
+let teamNavigation: NativeStackNavigationProp<ParamListBase> | undefined;
+
+/** The team screen's own navigation, as its header options receive it. */
+export function teamScreenNavigation(): NativeStackNavigationProp<ParamListBase> {
+  if (!teamNavigation) throw new Error('The team screen was not opened');
+  return teamNavigation;
+}
+
 /**
  * The team screen opened with this team from a previous screen of the stack; waits for its opening load
  * unless told not to.
@@ -129,7 +137,14 @@ export async function renderTeam(
     <ActionSheetProvider>
       <Stack.Navigator>
         <Stack.Screen name="Previous" component={Previous} initialParams={{ team: shown }} />
-        <Stack.Screen name="TeamScreen" component={Team} />
+        <Stack.Screen
+          name="TeamScreen"
+          component={Team}
+          options={({ navigation }) => {
+            teamNavigation = navigation as NativeStackNavigationProp<ParamListBase>;
+            return {};
+          }}
+        />
         <Stack.Screen name="PublicProfileScreen" component={Target} />
         <Stack.Screen name="EventScreen" component={Target} />
       </Stack.Navigator>
