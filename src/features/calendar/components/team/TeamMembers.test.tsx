@@ -233,10 +233,12 @@ describe('lead actions', () => {
       ]);
       expect(screen.queryByTestId('team-loading')).toBeNull();
 
-      // Back leaves the team screen: no second one was stacked.
-      await act(async () => fireEvent(screen.getByTestId('team-screen'), 'onTouchStart'));
-      const { navigationRefFor } = { navigationRefFor: null };
-      expect(navigationRefFor).toBeNull();
+      // No second team screen was stacked: back leaves it.
+      const navigation = teamScreenNavigation();
+      expect(navigation.getState().routes.map(({ name }) => name)).toEqual(['Previous', 'TeamScreen']);
+      await act(async () => navigation.goBack());
+      expect(await screen.findByTestId('previous-screen')).toBeOnTheScreen();
+      expect(screen.queryByTestId('team-screen')).toBeNull();
     },
   );
 
