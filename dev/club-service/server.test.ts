@@ -317,6 +317,7 @@ describe('check-ins and team changes', () => {
     anna: ['anna@example.com', 1],
     max: ['max@example.com', 1],
     lena: ['lena.krause@example.com', 1],
+    tom: ['tom.schulz@example.com', 1],
   } as const;
   type Person = keyof typeof people;
   type Ask = (person: Person, method: string, path: string, body?: unknown) => Promise<LoopbackResponse>;
@@ -517,6 +518,23 @@ describe('check-ins and team changes', () => {
       label: 'a lead accepts someone who did not ask',
       steps: [['lena', 'PATCH', 'teams/accept', { team_id: 11, membership_id: 1101 }, 422]],
     },
+    {
+      label: 'someone a lead removed sees the team as "Deleted" and may join again',
+      steps: [['anna', 'PATCH', 'teams', { id: 17 }, 200]],
+      then: async (ask, team) => {
+        expect(team).toMatchObject({ id: 17, status: 'Accepted', requestRequired: false, in_plan: true });
+        expect(await teamIds(ask, 'anna', 'myTeams')).toEqual([11, 13, 17]);
+      },
+    },
+    {
+      label: 'a lead removes a member: "Deleted" for them',
+      steps: [['tom', 'PATCH', 'teams/reject', { team_id: 17, membership_id: 1103 }, 200]],
+      then: async (ask, team) => {
+        expect(team.members).toEqual([]);
+        const wednesday = bodyOf(await ask('lena', 'GET', 'calendar/full')).team.trainings.Wednesday;
+        expect(wednesday.find((t: Body) => t.id === 709).team.status).toBe('Deleted');
+      },
+    },
   ])('$label', async ({ clock, steps, then }) => {
     if (clock) expect((await control('POST', 'clock', clock)).status).toBe(200);
     const tokens = new Map<Person, string>();
@@ -531,6 +549,23 @@ describe('check-ins and team changes', () => {
       last = bodyOf(response);
     }
     await then?.(ask, last);
+  });
+
+  test('the demo teams: a picture, a link in a description, a team to join and one removed from', async () => {
+    const token = await tokenOf(oneClubAccount.email, demoClubs.falkenried.id);
+    const calendar = bodyOf(await club('falkenried', 'GET', 'calendar/full', { token }));
+    const basketball = calendar.team.trainings.Wednesday.find((t: Body) => t.id === 709).team;
+    expect(basketball).toMatchObject({
+      id: 17,
+      imageUrl: expect.stringMatching(/\/assets\/team-basketball\.svg$/),
+      description: expect.stringContaining('<a href="https://sv-falkenried.example/basketball">'),
+      status: 'Deleted',
+      requestRequired: false,
+      in_plan: true,
+    });
+    expect(calendar.team.member_ids).not.toContain(17);
+    const picture = await loopbackRequest(basketball.imageUrl);
+    expect(picture.status).toBe(200);
   });
 
   test('the demo club has sessions on every weekday, and a member in two teams who leads a third and waits on a fourth', async () => {
