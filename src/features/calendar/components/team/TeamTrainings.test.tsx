@@ -170,7 +170,12 @@ test.each([
   await openSessions();
   const scroller = await screen.findByTestId(testID);
   order.length = 0;
+  const held = heldAnswer(fetchCalendar, { type: FETCH_CALENDAR_SUCCESS, teamEvents, clubEvents: [] });
   await act(async () => scroller.props.refreshControl.props.onRefresh());
-  expect(order).toEqual(['calendar']);
+  expect(screen.getByTestId(testID).props.refreshControl.props.refreshing).toBe(true);
+  await held.release();
+  expect(fetchCalendar).toHaveBeenCalledTimes(2);
+  expect(fetchCheckIns).toHaveBeenCalledTimes(1);
+  expect(fetchTeams).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId(testID).props.refreshControl.props.refreshing).toBe(false);
 });
