@@ -520,19 +520,19 @@ describe('check-ins and team changes', () => {
     },
     {
       label: 'someone a lead removed sees the team as "Deleted" and may join again',
-      steps: [['anna', 'PATCH', 'teams', { id: 17 }, 200]],
+      steps: [['anna', 'PATCH', 'teams', { id: 170 }, 200]],
       then: async (ask, team) => {
-        expect(team).toMatchObject({ id: 17, status: 'Accepted', requestRequired: false, in_plan: true });
-        expect(await teamIds(ask, 'anna', 'myTeams')).toEqual([11, 13, 17]);
+        expect(team).toMatchObject({ id: 170, status: 'Accepted', requestRequired: false, in_plan: true });
+        expect(await teamIds(ask, 'anna', 'myTeams')).toEqual([11, 13, 170]);
       },
     },
     {
       label: 'a lead removes a member: "Deleted" for them',
-      steps: [['tom', 'PATCH', 'teams/reject', { team_id: 17, membership_id: 1103 }, 200]],
+      steps: [['tom', 'PATCH', 'teams/reject', { team_id: 170, membership_id: 1103 }, 200]],
       then: async (ask, team) => {
         expect(team.members).toEqual([]);
         const wednesday = bodyOf(await ask('lena', 'GET', 'calendar/full')).team.trainings.Wednesday;
-        expect(wednesday.find((t: Body) => t.id === 709).team.status).toBe('Deleted');
+        expect(wednesday.find((t: Body) => t.id === 791).team.status).toBe('Deleted');
       },
     },
   ])('$label', async ({ clock, steps, then }) => {
@@ -554,16 +554,16 @@ describe('check-ins and team changes', () => {
   test('the demo teams: a picture, a link in a description, a team to join and one removed from', async () => {
     const token = await tokenOf(oneClubAccount.email, demoClubs.falkenried.id);
     const calendar = bodyOf(await club('falkenried', 'GET', 'calendar/full', { token }));
-    const basketball = calendar.team.trainings.Wednesday.find((t: Body) => t.id === 709).team;
+    const basketball = calendar.team.trainings.Wednesday.find((t: Body) => t.id === 791).team;
     expect(basketball).toMatchObject({
-      id: 17,
+      id: 170,
       imageUrl: expect.stringMatching(/\/assets\/team-basketball\.svg$/),
       description: expect.stringContaining('<a href="https://sv-falkenried.example/basketball">'),
       status: 'Deleted',
       requestRequired: false,
       in_plan: true,
     });
-    expect(calendar.team.member_ids).not.toContain(17);
+    expect(calendar.team.member_ids).not.toContain(170);
     const picture = await loopbackRequest(basketball.imageUrl);
     expect(picture.status).toBe(200);
   });
