@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { oneClubAccount, threeClubsAccount } from '../dev/club-service/demoAccounts';
 import { launchBrowser } from './browser';
 import { appUrl, control, serviceUrl } from './env';
+import { signInSteps } from './signInSteps';
 
 const TIMEOUT = 30000;
 const FALKENRIED = { name: 'SV Falkenried 1911', subdomain: 'falkenried', colour: 'rgb(21, 101, 192)' };
@@ -66,29 +67,10 @@ async function forgetRequests(): Promise<void> {
   assert.ok(response.ok);
 }
 
-/** The e-mail step, the club choice when there is one, and the password step. */
-async function signInSteps(page: Page, email: string, password: string, clubName?: string): Promise<void> {
-  const field = page.getByTestId('login-email-input').last();
-  await field.waitFor({ timeout: TIMEOUT });
-  await field.fill(email);
-  await page.getByTestId('login-next-button').last().click();
-  if (clubName) {
-    await page
-      .locator('[data-testid^="club-choice-row-"]')
-      .filter({ hasText: clubName })
-      .first()
-      .click({ timeout: TIMEOUT });
-  }
-  const passwordField = page.getByTestId('password-input').last();
-  await passwordField.waitFor({ timeout: TIMEOUT });
-  await passwordField.fill(password);
-  await page.getByTestId('sign-in-button').last().click();
-}
-
 /** Signed out to the tabs, past the start-up splash and the push offer. */
 async function signInFirst(page: Page, email: string, clubName?: string): Promise<void> {
   await signInSteps(page, email, oneClubAccount.password, clubName);
-  await page.getByRole('tab', { name: /News/ }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('tablist').getByRole('tab', { name: /News/ }).waitFor({ timeout: TIMEOUT });
   await page.getByTestId('app-load-splash').waitFor({ state: 'detached', timeout: TIMEOUT });
   const notNow = page.getByText('Not now', { exact: true });
   await notNow.waitFor({ timeout: TIMEOUT });
@@ -118,6 +100,7 @@ async function headerTitle(page: Page): Promise<string> {
 /** The colour of the focused tab's label: the active club's own colour. */
 async function tabColour(page: Page, tab: string): Promise<string> {
   return page
+    .getByRole('tablist')
     .getByRole('tab', { name: new RegExp(tab) })
     .getByText(tab, { exact: true })
     .evaluate((node) => getComputedStyle(node).color);
@@ -277,7 +260,7 @@ test('signing out of the last account asks "Are you sure?"; after a reload no to
   );
   await page.reload();
   await page.getByTestId('login-screen').waitFor({ timeout: TIMEOUT });
-  assert.equal(await page.getByRole('tab', { name: /News/ }).count(), 0);
+  assert.equal(await page.getByRole('tablist').getByRole('tab', { name: /News/ }).count(), 0);
   const stored = await page.evaluate(() =>
     JSON.stringify([{ ...window.localStorage }, { ...window.sessionStorage }]),
   );

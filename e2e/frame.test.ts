@@ -3,19 +3,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
-import { oneClubAccount } from '../dev/club-service/demoAccounts';
-import { loopbackRequest } from '../dev/club-service/loopback';
 import { launchBrowser } from './browser';
-import { appUrl, control, serviceUrl } from './env';
-
-interface Login {
-  token: string;
-  user: Record<string, unknown>;
-  club: Record<string, unknown>;
-  membership: Record<string, unknown>;
-}
+import { control } from './env';
+import { type Login, openRestored, signIn } from './session';
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -33,74 +25,13 @@ beforeEach(async () => {
   await control('reset', {});
 });
 
-/** Signs in at the central host, as the sign-in screens would. */
-async function signIn(): Promise<Login> {
-  const { port } = new URL(serviceUrl);
-  const answer = await loopbackRequest(`http://central.localhost:${port}/api/login`, {
-    method: 'POST',
-    body: { user: { email: oneClubAccount.email, password: oneClubAccount.password }, club_id: 1 },
-  });
-  assert.equal(answer.status, 200);
-  return answer.body as Login;
-}
-
-/**
- * The browser's storage as the app leaves it after that sign-in: the store in the local storage under
- * "persist:root", with the token replaced by the name of its item in the tab's session storage.
- */
-function savedSession(login: Login) {
-  const ref = 'e2esession1';
-  const marker = { $credential: ref };
-  const data = { ...login, token: marker };
-  const account = { data, club: login.club, membership: login.membership, token: marker, notifications: [] };
-  const user = {
-    club: login.club,
-    data,
-    membership: login.membership,
-    token: marker,
-    error: null,
-    startFetch: false,
-    myTeams: [],
-    teamsCoached: [],
-    myAccounts: [account],
-  };
-  return {
-    local: {
-      'persist:root': JSON.stringify({
-        user: JSON.stringify(user),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    },
-    session: {
-      'ostrel.credentials': JSON.stringify([ref]),
-      [`ostrel.credential.${ref}`]: login.token,
-    },
-  };
-}
-
-/** Opens the app in a new tab whose storage holds the session before any of the app's code runs. */
-async function openRestored(login: Login): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  contexts.push(context);
-  // Seeded once: a reload must see what the app itself wrote since.
-  await context.addInitScript((seed) => {
-    if (window.sessionStorage.getItem('e2e.seeded')) return;
-    window.sessionStorage.setItem('e2e.seeded', '1');
-    for (const [key, value] of Object.entries(seed.local)) window.localStorage.setItem(key, value);
-    for (const [key, value] of Object.entries(seed.session)) window.sessionStorage.setItem(key, value);
-  }, savedSession(login));
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(appUrl);
-  return { page, errors };
-}
+const open = (login: Login) => openRestored(browser, contexts, login);
 
 const TAB_TITLES = ['News', 'Calendar', 'Messages', 'Network', 'More'];
 
 test('a restored session shows the splash, then the five tabs', async () => {
   const login = await signIn();
-  const { page, errors } = await openRestored(login);
+  const { page, errors } = await open(login);
 
   await page.getByTestId('app-load-logo').waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('login-screen').count(), 0);
@@ -124,7 +55,7 @@ test('a restored session shows the splash, then the five tabs', async () => {
 test('a 401 from the club host shows the authentication alert; "OK" leads to the signed-out stack', async () => {
   const login = await signIn();
   await control('unauthorize', { token: login.token });
-  const { page, errors } = await openRestored(login);
+  const { page, errors } = await open(login);
 
   const dialog = page.getByTestId('alert-dialog');
   await dialog.waitFor({ timeout: 30000 });
@@ -148,7 +79,7 @@ test('a 401 from the club host shows the authentication alert; "OK" leads to the
 test('the authentication alert can be pressed while the splash still covers the tabs', async () => {
   const login = await signIn();
   await control('unauthorize', { token: login.token });
-  const { page } = await openRestored(login);
+  const { page } = await open(login);
   await page.getByTestId('alert-dialog').waitFor({ timeout: 30000 });
   assert.ok(await page.getByTestId('app-load-splash').count(), 'the splash still shows');
   await page.getByTestId('alert-button-0').click({ timeout: 500 });

@@ -54,7 +54,7 @@ async function signIn(page: Page, password = oneClubAccount.password): Promise<v
   await page.getByTestId('password-input').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('password-input').fill(password);
   await page.getByTestId('sign-in-button').click();
-  await page.getByRole('tab', { name: /News/ }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('tablist').getByRole('tab', { name: /News/ }).waitFor({ timeout: TIMEOUT });
   await dismissPushOffer(page);
 }
 

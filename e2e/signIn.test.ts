@@ -57,6 +57,19 @@ async function waitForTabs(page: Page): Promise<void> {
   assert.equal(await page.getByTestId('login-screen').count(), 0);
 }
 
+/** Signs in to the one-club account and waits until the saved store holds it. */
+async function signInAndSave(page: Page): Promise<void> {
+  await typeEmail(page, oneClubAccount.email);
+  await typePassword(page, oneClubAccount.password);
+  await waitForTabs(page);
+  // The saved store is written shortly after the change.
+  await page.waitForFunction(
+    (email) => (window.localStorage.getItem('persist:root') ?? '').includes(email),
+    oneClubAccount.email,
+    { timeout: TIMEOUT },
+  );
+}
+
 async function recordedRequests(path: string): Promise<unknown[]> {
   return (await control(`requests?path=${encodeURIComponent(path)}`)) as unknown[];
 }
@@ -126,16 +139,7 @@ test('an unknown address shows the empty state with the address, and Back keeps 
 
 test('a reload after sign-in stays signed in; the saved store holds no token and no password', async () => {
   const { page } = await openApp(browser, appUrl);
-  await typeEmail(page, oneClubAccount.email);
-  await typePassword(page, oneClubAccount.password);
-  await waitForTabs(page);
-
-  // The saved store is written shortly after the change.
-  await page.waitForFunction(
-    (email) => (window.localStorage.getItem('persist:root') ?? '').includes(email),
-    oneClubAccount.email,
-    { timeout: TIMEOUT },
-  );
+  await signInAndSave(page);
   await page.reload();
   await waitForTabs(page);
 
@@ -163,14 +167,7 @@ async function accountTitleShows(page: Page, clubName: string): Promise<void> {
 
 test('a reload whose profile answer is an HTML page draws the tabs; the next normal reload shows the club', async () => {
   const { page, errors } = await openApp(browser, appUrl);
-  await typeEmail(page, oneClubAccount.email);
-  await typePassword(page, oneClubAccount.password);
-  await waitForTabs(page);
-  await page.waitForFunction(
-    (email) => (window.localStorage.getItem('persist:root') ?? '').includes(email),
-    oneClubAccount.email,
-    { timeout: TIMEOUT },
-  );
+  await signInAndSave(page);
 
   await control('fault', { path: 'profile', method: 'GET', status: 200, text: HOTSPOT_PAGE });
   await page.reload();

@@ -25,3 +25,13 @@ jest.mock('expo-localization', () => ({
 }));
 // The web view's native module is missing under Jest.
 jest.mock('react-native-webview', () => jest.requireActual('../src/platform/testing/fakeWebView'));
+// The launcher-icon module of both phones, in memory; the phone icon layers are tested over it, every other
+// test runs on the icon layers' stand-ins, which keep what they were asked.
+jest.mock(
+  'expo-alternate-app-icons',
+  () => jest.requireActual('../src/platform/testing/fakeIconModule').fakeIconModule,
+);
+jest.mock('../src/platform/alternateAppIcon', () =>
+  jest.requireActual('../src/platform/alternateAppIcon.ts'),
+);
+jest.mock('../src/platform/launcherIcon', () => jest.requireActual('../src/platform/launcherIcon.ts'));

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every test: type check, lint, Jest, then the browser tests. Ends with one line "N passed, N failed".
+# Every test: type check, lint, Jest, then the browser tests, and in CI the generated phone projects. Ends with one
+# line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -34,6 +35,23 @@ fi
 rm -f "$e2e_log"
 echo "e2e: ${e2e_passed:-0} passed, ${e2e_failed:-0} failed"
 
+native_passed=0
+native_failed=0
+if [ -n "${CI:-}" ]; then
+  step "phone projects"
+  native_log=$(mktemp)
+  npm run --silent check:native 2>&1 | tee "$native_log"
+  native_code=${PIPESTATUS[0]}
+  native_line=$(grep -E '^native check: ' "$native_log" | tail -1)
+  native_passed=$(echo "$native_line" | grep -oE '[0-9]+ passed' | grep -oE '[0-9]+' || echo 0)
+  native_failed=$(echo "$native_line" | grep -oE '[0-9]+ failed' | grep -oE '[0-9]+' || echo 0)
+  if [ "$native_code" -ne 0 ]; then
+    status=1
+    [ "${native_failed:-0}" -eq 0 ] && native_failed=1
+  fi
+  rm -f "$native_log"
+fi
+
 echo
-echo "$((jest_passed + ${e2e_passed:-0})) passed, $((jest_failed + ${e2e_failed:-0})) failed"
+echo "$((jest_passed + ${e2e_passed:-0} + native_passed)) passed, $((jest_failed + ${e2e_failed:-0} + native_failed)) failed"
 exit $status

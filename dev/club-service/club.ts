@@ -1,8 +1,10 @@
 import { checkinRoutes } from './checkins';
-import { type Answer, fail, isObject, ok, type Route } from './http';
+import { type Answer, fail, isObject, ok, type Params, type Route } from './http';
+import * as messages from './messages';
 import { type Account, type DemoStore, normalizeEmail, sameId } from './store';
 import type { BillingInfo, BillingPayer, Lang } from './types';
 import type { Views } from './views';
+import { wallRoutes } from './wall';
 
 /** What a route of a club host gets: the signed-in account of that club and the request. */
 export interface ClubContext {
@@ -12,6 +14,8 @@ export interface ClubContext {
   lang: Lang;
   body: unknown;
   query: URLSearchParams;
+  /** Sends a live event to every socket joined to the topic. */
+  push: (topic: string, event: string, payload: unknown) => number;
 }
 
 /** Routes below "/api/<lang>/" of every club host. */
@@ -21,11 +25,36 @@ export const clubRoutes: Route<ClubContext>[] = [
   { method: 'PATCH', path: 'profile/email', handle: updateEmail },
   { method: 'POST', path: 'profile/billing', handle: updateBilling },
   { method: 'GET', path: 'messages', handle: ({ views, account }) => ok(views.threads(account)) },
+  { method: 'POST', path: 'messages', handle: messages.createThread },
+  { method: 'POST', path: 'messages/delete', handle: messages.deleteMessage },
+  { method: 'POST', path: 'messages/thread/add_participants', handle: messages.addParticipants },
+  { method: 'POST', path: 'messages/thread/remove_participant', handle: messages.removeParticipant },
+  { method: 'POST', path: 'messages/thread/delete', handle: messages.deleteThread },
+  { method: 'POST', path: 'messages/thread/pin', handle: messages.pinThread },
   { method: 'GET', path: 'articles', handle: ({ views, account }) => ok(views.articles(account)) },
   { method: 'GET', path: 'calendar/full', handle: ({ views, account }) => ok(views.calendar(account)) },
   { method: 'GET', path: 'teams', handle: ({ views, account }) => ok(views.teams(account)) },
   ...checkinRoutes,
+  ...wallRoutes,
+  {
+    method: 'GET',
+    path: 'members',
+    handle: ({ views, account }) => ok({ members: views.directory(account) }),
+  },
+  { method: 'GET', path: 'profile/:id', handle: publicProfile },
+  { method: 'POST', path: 'profile/document', handle: uploadDocument },
 ];
+
+function publicProfile({ views, account, lang }: ClubContext, params: Params): Answer {
+  const profile = views.publicProfile(account, params.id);
+  return profile ? ok(profile) : fail(404, 'notFound', lang);
+}
+
+/** Takes any upload record for now; nothing is stored. */
+function uploadDocument({ body, lang }: ClubContext): Answer {
+  if (!isObject(body) || !isObject(body.documentFormData)) return fail(422, 'invalidBody', lang);
+  return ok({ message: lang === 'de' ? 'Dokument hochgeladen' : 'Document uploaded' });
+}
 
 const userAnswer = ({ views, account }: ClubContext): Answer =>
   ok({ user: views.user(account.user), membership: views.membership(account) });

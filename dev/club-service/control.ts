@@ -1,5 +1,5 @@
 import { isObject, json, ok, type Route } from './http';
-import { type DemoStore, isTimeZone } from './store';
+import { type DemoStore, isTimeZone, LARGE_CLUB_LIMIT } from './store';
 
 /** One request the service received, as the control API lists it. */
 export interface RecordedRequest {
@@ -207,8 +207,24 @@ export const controlRoutes: Route<ControlContext>[] = [
         return badRequest('ids must be a list of thread ids');
       }
       const threads = store.data.threads.filter((thread) => ids === undefined || ids.includes(thread.id));
-      for (const thread of threads) thread.notifications = 0;
+      for (const thread of threads) store.markRead(thread);
       return ok({ read: threads.length });
+    },
+  },
+  {
+    // Fills a club's directory with generated members until the next reset.
+    method: 'POST',
+    path: 'large-club',
+    handle: ({ store, body }) => {
+      const input = isObject(body) ? body : {};
+      const club = input.club ?? 'falkenried';
+      const count = input.count ?? 10_000;
+      if (typeof club !== 'string') return badRequest('club must be a subdomain');
+      if (!(Number.isInteger(count) && Number(count) >= 0 && Number(count) <= LARGE_CLUB_LIMIT)) {
+        return badRequest(`count must be a whole number up to ${LARGE_CLUB_LIMIT}`);
+      }
+      if (!store.fillClub({ subdomain: club, count: count as number })) return badRequest('unknown club');
+      return ok({ club, count });
     },
   },
   {

@@ -38,7 +38,13 @@ export interface LoopbackRequest {
 export function loopbackRequest(url: string, init: LoopbackRequest = {}): Promise<LoopbackResponse> {
   const payload = init.body === undefined ? undefined : JSON.stringify(init.body);
   const headers: Record<string, string> = {
-    ...(payload === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
+    // A length, not chunks: Node sends a DELETE body without either otherwise, which the server cannot read.
+    ...(payload === undefined
+      ? {}
+      : {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Length': String(Buffer.byteLength(payload)),
+        }),
     ...init.headers,
   };
   return new Promise((resolve, reject) => {

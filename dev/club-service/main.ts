@@ -1,10 +1,11 @@
 // Starts the local club service: `node --import tsx dev/club-service/main.ts` (PORT, default 4100).
 import { demoAccounts, demoClubs } from './demoAccounts';
-import { startClubService } from './server';
+import { largeClubSetting, startClubService } from './server';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 4100);
-  const service = await startClubService({ port });
+  const largeClub = largeClubSetting(process.env.LARGE_CLUB);
+  const service = await startClubService({ port, largeClub });
   const lines = [
     `Club service:  ${service.url}  (control API below /__control/)`,
     `Central host:  http://${service.centralHost}`,
@@ -14,6 +15,8 @@ async function main(): Promise<void> {
       (account) => `Demo sign-in:  ${account.email} / ${account.password} (${account.clubs.join(', ')})`,
     ),
   ];
+  if (largeClub)
+    lines.push(`Large club:    ${largeClub.subdomain} with ${largeClub.count} generated members`);
   console.log(lines.join('\n'));
   const stop = (): void => {
     service.close().then(() => process.exit(0));

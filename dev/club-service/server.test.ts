@@ -1,6 +1,6 @@
 import { demoAccounts, demoClubs, oneClubAccount, threeClubsAccount } from './demoAccounts';
 import { type LoopbackResponse, loopbackRequest } from './loopback';
-import { type ClubService, startClubService } from './server';
+import { type ClubService, largeClubSetting, startClubService } from './server';
 
 let service: ClubService;
 
@@ -285,7 +285,10 @@ describe('club host', () => {
     });
 
     const news = await get('articles');
-    expect(news.articles).toHaveLength(3);
+    expect(news.articles).toHaveLength(4);
+    expect(news.articles[3].url).toBe(
+      `${service.clubUrl('falkenried')}/articles/club-championship-results?season=2026`,
+    );
     expect(news.featured_articles.map((a: Body) => a.slug)).toEqual([
       'women-1-promoted',
       'running-group-anniversary',
@@ -354,7 +357,7 @@ describe('check-ins and team changes', () => {
         expect(details.court).toEqual({ id: 411, name: 'Court 1' });
         expect(details.location).toEqual({ name: 'Sports hall', imageUrl: null });
         expect(details.teamMembershipIds).toEqual([11, 13]);
-        expect(details.trainings.map((t: Body) => t.id)).toEqual([701, 702, 703, 707]);
+        expect(details.trainings.map((t: Body) => t.id)).toEqual([701, 702, 703, 707, 709]);
         expect(details.trainings[0].team).toMatchObject({ id: 11, name: 'Women 1' });
       },
     },
@@ -363,7 +366,7 @@ describe('check-ins and team changes', () => {
       steps: [['anna', 'GET', 'checkin/facility/42', undefined, 200]],
       then: async (_ask, details) => {
         expect(details).not.toHaveProperty('court');
-        expect(details.trainings.map((t: Body) => t.id)).toEqual([704, 705, 708]);
+        expect(details.trainings.map((t: Body) => t.id)).toEqual([704, 705, 708, 710]);
       },
     },
     {
@@ -400,7 +403,8 @@ describe('check-ins and team changes', () => {
           },
         };
         expect(answer).toEqual(entry);
-        expect(bodyOf(await ask('anna', 'GET', 'checkins'))).toEqual({ checkins: [entry] });
+        const { checkins } = bodyOf(await ask('anna', 'GET', 'checkins'));
+        expect(checkins.filter((one: Body) => one.training_instance.training_id === 701)).toEqual([entry]);
         expect(bodyOf(await ask('max', 'GET', 'checkins'))).toEqual({ checkins: [] });
       },
     },
@@ -415,6 +419,7 @@ describe('check-ins and team changes', () => {
     },
     {
       label: 'a lead’s check-in in the next calendar answer, and a second one undoing it',
+      clock: { now: '2025-05-07T16:10:00Z', timeZone: 'Europe/Berlin' },
       steps: [['lena', 'POST', 'checkin/membership', lead(1101), 200]],
       then: async (ask, answer) => {
         expect(answer).toEqual({ checkedIn: true });
@@ -422,12 +427,36 @@ describe('check-ins and team changes', () => {
           expect.objectContaining({ membershipId: 1101, checkedIn: true }),
           expect.objectContaining({ membershipId: 1104, checkedIn: false }),
         ]);
-        expect(bodyOf(await ask('anna', 'GET', 'checkins')).checkins).toHaveLength(1);
+        const sessionsOf = async (person: Person) =>
+          bodyOf(await ask(person, 'GET', 'checkins')).checkins.map(
+            (one: Body) => one.training_instance.training_id,
+          );
+        expect(await sessionsOf('anna')).toEqual([701, 710]);
         expect(bodyOf(await ask('lena', 'POST', 'checkin/membership', lead(1101)))).toEqual({
           checkedIn: false,
         });
         expect((await mondayMembers(ask, 'lena'))[0].checkedIn).toBe(false);
-        expect(bodyOf(await ask('anna', 'GET', 'checkins')).checkins).toEqual([]);
+        expect(await sessionsOf('anna')).toEqual([710]);
+      },
+    },
+    {
+      label:
+        'the demo check-in: today by the service’s clock and zone, to the member’s first session of the day',
+      clock: { now: '2025-05-07T00:30:00Z', timeZone: 'America/New_York' },
+      steps: [['anna', 'GET', 'checkins', undefined, 200]],
+      then: async (ask, answer) => {
+        expect(answer.checkins.map((one: Body) => one.training_instance)).toEqual([
+          expect.objectContaining({ training_id: 705, date: '2025-05-06' }),
+        ]);
+        const tuesday = bodyOf(await ask('anna', 'GET', 'calendar/full')).team.trainings.Tuesday;
+        expect(tuesday[0].team.members).toContainEqual(
+          expect.objectContaining({ membershipId: 1101, checkedIn: true }),
+        );
+        await control('POST', 'clock', { now: '2025-05-07T16:10:00Z', timeZone: 'Europe/Berlin' });
+        const wednesday = bodyOf(await ask('anna', 'GET', 'checkins')).checkins;
+        expect(
+          wednesday.map((one: Body) => [one.training_instance.training_id, one.training_instance.date]),
+        ).toEqual([[710, '2025-05-07']]);
       },
     },
     {
@@ -599,6 +628,115 @@ describe('check-ins and team changes', () => {
   });
 });
 
+describe('the wall', () => {
+  const lenaToken = () => tokenOf('lena.krause@example.com', demoClubs.falkenried.id);
+  const tomToken = () => tokenOf('tom.schulz@example.com', demoClubs.falkenried.id);
+
+  test('posts come newest first, ten to a page, with their paging', async () => {
+    const token = await annaToken();
+    const pages = await Promise.all(
+      [1, 2, 3].map(async (page) => bodyOf(await club('falkenried', 'GET', `posts?page=${page}`, { token }))),
+    );
+    expect(pages.map((page) => page.posts.length)).toEqual([10, 10, 3]);
+    expect(pages.map((page) => [page.pageNumber, page.totalPages])).toEqual([
+      [1, 3],
+      [2, 3],
+      [3, 3],
+    ]);
+    const [first, second] = pages[0].posts;
+    expect(first).toMatchObject({
+      id: 901,
+      commentsCount: 0,
+      author: { membershipId: 1103, firstName: 'Lena' },
+    });
+    expect(second).toMatchObject({ id: 902, commentsCount: 25, author: { membershipId: 1101 } });
+    expect(first.date.localeCompare(second.date)).toBe(1);
+    expect(bodyOf(await club('falkenried', 'GET', 'posts', { token })).pageNumber).toBe(1);
+  });
+
+  test('a new post comes first; a like toggles', async () => {
+    const token = await annaToken();
+    const created = await club('falkenried', 'POST', 'posts', {
+      token,
+      body: { post: { body: ' Hi all ' } },
+    });
+    expect(created.status).toBe(200);
+    expect(bodyOf(created)).toMatchObject({ body: ' Hi all ', likeCount: 0, author: { membershipId: 1101 } });
+    const wall = bodyOf(await club('falkenried', 'GET', 'posts', { token }));
+    expect(wall.posts[0].id).toBe(bodyOf(created).id);
+
+    const like = () => club('falkenried', 'PATCH', `posts/${bodyOf(created).id}/like`, { token, body: {} });
+    expect(bodyOf(await like())).toMatchObject({ likeCount: 1, currentUserLiked: true });
+    expect(bodyOf(await like())).toMatchObject({ likeCount: 0, currentUserLiked: false });
+  });
+
+  test.each([
+    ['blank', { post: { body: '   ' } }],
+    ['too long', { post: { body: 'x'.repeat(281) } }],
+    ['missing', {}],
+  ])('a %s post is refused with 422', async (_case, body) => {
+    const response = await club('falkenried', 'POST', 'posts', { token: await annaToken(), body });
+    expect(response.status).toBe(422);
+  });
+
+  test.each([
+    ['the author deletes an own post', annaToken, 902, 200],
+    ["a coach deletes another member's post", lenaToken, 902, 200],
+    ["a member who is no coach may not delete another's post", tomToken, 902, 403],
+    ['an unknown post', annaToken, 999, 404],
+  ])('%s', async (_case, token, id, status) => {
+    const response = await club('falkenried', 'DELETE', `posts/${id}`, { token: await token(), body: {} });
+    expect(response.status).toBe(status);
+    const wall = bodyOf(await club('falkenried', 'GET', 'posts', { token: await annaToken() }));
+    expect(wall.posts.some((post: Body) => post.id === 902)).toBe(status !== 200);
+  });
+
+  test('comments come newest first in pages; a comment answers 201 and comes first', async () => {
+    const token = await annaToken();
+    const page = async (n: number) =>
+      bodyOf(await club('falkenried', 'GET', `posts/902/comments?page=${n}`, { token }));
+    const pages = [await page(1), await page(2), await page(3)];
+    expect(pages.map((one) => one.data.length)).toEqual([10, 10, 5]);
+    expect(pages.map((one) => one.page)).toEqual([1, 2, 3].map((n) => ({ page_number: n, total_pages: 3 })));
+    expect(pages[0].data[0]).toMatchObject({
+      body: 'Comment 25 on the cake question',
+      author_id: expect.any(Number),
+      author: { first_name: expect.any(String), last_name: expect.any(String) },
+    });
+
+    const written = await club('falkenried', 'PATCH', 'posts/902/comment', {
+      token,
+      body: { comment: { body: '  ' } },
+    });
+    expect(written.status).toBe(201);
+    expect(bodyOf(written)).toMatchObject({ body: '  ', author_id: 1, author: { first_name: 'Anna' } });
+    expect((await page(1)).data[0].id).toBe(bodyOf(written).id);
+    const empty = bodyOf(await club('falkenried', 'GET', 'posts/901/comments', { token }));
+    expect(empty).toEqual({ data: [], page: { page_number: 1, total_pages: 1 } });
+  });
+
+  test('only the author deletes a comment', async () => {
+    const token = await annaToken();
+    const written = bodyOf(
+      await club('falkenried', 'PATCH', 'posts/901/comment', { token, body: { comment: { body: 'Mine' } } }),
+    );
+    const remove = async (who: string) =>
+      (await club('falkenried', 'DELETE', `posts/901/comment/${written.id}`, { token: who, body: {} }))
+        .status;
+    expect(await remove(await lenaToken())).toBe(403);
+    expect(await remove(token)).toBe(200);
+    expect(await remove(token)).toBe(404);
+  });
+
+  test('posts of another club are not found', async () => {
+    const response = await club('falkenried', 'PATCH', 'posts/951/like', {
+      token: await annaToken(),
+      body: {},
+    });
+    expect(response.status).toBe(404);
+  });
+});
+
 describe('control API', () => {
   test.each([
     ['a central path', 'central', '/api/login', { host: 'central.localhost' }],
@@ -724,7 +862,7 @@ describe('control API', () => {
 
   test.each([
     ['the given threads', { ids: [501, 503] }, 2],
-    ['every thread', {}, 6],
+    ['every thread', {}, 8],
   ])('threads/read marks %s read', async (_case, body, read) => {
     const token = await annaToken();
     expect(bodyOf(await club('falkenried', 'GET', 'profile', { token })).membership.hasUnseenMessages).toBe(
@@ -799,5 +937,294 @@ describe('hosts and CORS', () => {
 
   test('the service refuses to listen beyond loopback', async () => {
     await expect(startClubService({ port: 0, host: '0.0.0.0' })).rejects.toThrow(/loopback/);
+  });
+});
+
+describe('the directory and public profiles', () => {
+  const tokenAt = (email: string) => tokenOf(email, demoClubs.falkenried.id);
+  const names = (members: Body[]) => members.map((member) => `${member.firstName} ${member.lastName}`);
+
+  test('"members" lists the club’s members as member records', async () => {
+    const response = await club('falkenried', 'GET', 'members', { token: await annaToken() });
+    expect(response.status).toBe(200);
+    const { members } = bodyOf(response);
+    expect(names(members)).toEqual([
+      'Anna Berger',
+      'Max Hofmann',
+      'Lena Krause',
+      'Tom Schulz',
+      'Clara Neumann',
+      'Jan Vogel',
+      'Greta Sommer',
+    ]);
+    expect(members[0]).toEqual({
+      id: 1,
+      membershipId: 1101,
+      firstName: 'Anna',
+      lastName: 'Berger',
+      imageUrl: null,
+      slug: 'anna-berger',
+    });
+  });
+
+  test('a member with every detail: public fields only, teams, led teams and followed categories', async () => {
+    const response = await club('falkenried', 'GET', 'profile/9', { token: await annaToken() });
+    expect(response.status).toBe(200);
+    const profile = bodyOf(response);
+    expect(profile.user).toMatchObject({
+      id: 9,
+      title: 'Prof.',
+      email: 'clara.neumann@example.com',
+      dob: '1979-06-30',
+      gender: 'FEMALE',
+    });
+    expect(profile.membership).toMatchObject({ phoneNumber: '+49 171 5550505', street: 'Am Hafen 3' });
+    expect(profile.membership.custom_fields.map((field: Body) => field.type)).toEqual([
+      'Dropdown',
+      'Boolean',
+      'Multiselect',
+      'String',
+      'Date',
+      'Address',
+      'Number',
+    ]);
+    expect(profile.teams.map((team: Body) => team.name)).toEqual(['Masters']);
+    expect(profile.teamsCoached.map((team: Body) => team.name)).toEqual(['Mixed league']);
+    expect(profile.sports[0]).toEqual({
+      name: 'Volleyball',
+      category: 'Ball sports',
+      teamCount: 2,
+      imageUrl: `${service.clubUrl('falkenried')}/assets/cover-falkenried.svg`,
+    });
+    expect(profile).not.toHaveProperty('documents');
+  });
+
+  test.each([
+    ['a member who hides the e-mail and has no other details', 10, { email: null, dob: null, gender: null }],
+    ['a member who hides the birth date and the phone', 1, { email: 'anna@example.com', dob: null }],
+  ])('%s', async (_name, id, user) => {
+    const profile = bodyOf(
+      await club('falkenried', 'GET', `profile/${id}`, { token: await tokenAt(threeClubsAccount.email) }),
+    );
+    expect(profile.user).toMatchObject(user);
+    if (id === 1) expect(profile.membership).toMatchObject({ phoneNumber: null, street: '', zip: '' });
+  });
+
+  test('another member who is private answers privacyError alone; one’s own profile is whole', async () => {
+    const token = await annaToken();
+    expect(bodyOf(await club('falkenried', 'GET', 'profile/11', { token }))).toEqual({ privacyError: true });
+    const greta = await tokenAt('greta.sommer@example.com');
+    const own = bodyOf(await club('falkenried', 'GET', 'profile/11', { token: greta }));
+    expect(own).toMatchObject({ user: { firstName: 'Greta' }, documents: [] });
+  });
+
+  test.each([
+    ['an unknown id', 'profile/999'],
+    ['a member of another club', 'profile/5'],
+  ])('%s answers 404', async (_name, path) => {
+    expect((await club('falkenried', 'GET', path, { token: await annaToken() })).status).toBe(404);
+  });
+
+  test('a document upload is answered with a message', async () => {
+    const token = await annaToken();
+    const body = { documentFormData: { title: 'Certificate', comment: '', base64Urls: ['jpg;AAAA'] } };
+    const response = await club('falkenried', 'POST', 'profile/document', { token, body });
+    expect(response.status).toBe(200);
+    expect(bodyOf(response)).toEqual({ message: 'Document uploaded' });
+    expect((await club('falkenried', 'POST', 'profile/document', { token, body: {} })).status).toBe(422);
+  });
+
+  test('the control API fills a club’s directory with generated members until the next reset', async () => {
+    const token = await annaToken();
+    const filled = await control('POST', 'large-club', { club: 'falkenried', count: 10000 });
+    expect(bodyOf(filled)).toEqual({ club: 'falkenried', count: 10000 });
+    const { members } = bodyOf(await club('falkenried', 'GET', 'members', { token }));
+    expect(members).toHaveLength(10007);
+    const generated = members[7];
+    const profile = bodyOf(await club('falkenried', 'GET', `profile/${generated.id}`, { token }));
+    expect(profile.user).toMatchObject({ firstName: generated.firstName, lastName: generated.lastName });
+    const other = await tokenOf(threeClubsAccount.email, demoClubs.morgenstadt.id);
+    expect(bodyOf(await club('morgenstadt', 'GET', 'members', { token: other })).members).toHaveLength(3);
+
+    await control('POST', 'reset');
+    const after = await annaToken();
+    expect(bodyOf(await club('falkenried', 'GET', 'members', { token: after })).members).toHaveLength(7);
+  });
+
+  test.each([
+    [{ club: 'nowhere' }, 'unknown club'],
+    [{ count: -1 }, 'count must be a whole number up to 50000'],
+    [{ count: 'many' }, 'count must be a whole number up to 50000'],
+  ])('a fill of %j is refused', async (body, message) => {
+    const response = await control('POST', 'large-club', body);
+    expect(response.status).toBe(400);
+    expect(bodyOf(response).message).toBe(message);
+  });
+
+  test.each([
+    [undefined, undefined],
+    ['10000', { subdomain: 'falkenried', count: 10000 }],
+    ['morgenstadt:500', { subdomain: 'morgenstadt', count: 500 }],
+  ])('the start setting %s', (value, expected) => {
+    expect(largeClubSetting(value)).toEqual(expected);
+  });
+
+  test.each(['lots', '60000'])('the start setting %s is refused', (value) => {
+    expect(() => largeClubSetting(value)).toThrow('LARGE_CLUB');
+  });
+
+  test('a service started with a large club keeps it through resets', async () => {
+    const large = await startClubService({ port: 0, largeClub: { subdomain: 'seewinkel', count: 20 } });
+    try {
+      await loopbackRequest(`${large.url}/__control/reset`, { method: 'POST' });
+      const signIn = await loopbackRequest(`http://${large.centralHost}/api/login`, {
+        method: 'POST',
+        body: { user: { email: threeClubsAccount.email, password: 'demo1234' }, club_id: 3 },
+      });
+      const answer = await loopbackRequest(`${large.clubUrl('seewinkel')}/api/en/members`, {
+        headers: { Authorization: `Bearer ${(signIn.body as Body).token}` },
+      });
+      expect((answer.body as Body).members).toHaveLength(23);
+    } finally {
+      await large.close();
+    }
+  });
+});
+
+describe('messages', () => {
+  const tokenOfMember = (email: string) => tokenOf(email, demoClubs.falkenried.id);
+  const lena = () => tokenOfMember('lena.krause@example.com');
+  const tom = () => tokenOfMember('tom.schulz@example.com');
+  const max = () => tokenOfMember(threeClubsAccount.email);
+  const post = (token: string, path: string, body: unknown) =>
+    club('falkenried', 'POST', path, { token, body });
+  const threadsOf = async (token: string) =>
+    bodyOf(await club('falkenried', 'GET', 'messages', { token })) as unknown as Body[];
+  const threadOf = async (token: string, id: number) => (await threadsOf(token)).find((t) => t.id === id);
+  const photo = `png;${Buffer.from('not really a png').toString('base64')}`;
+
+  test.each([
+    ['a lead of its team', lena, 200],
+    ['its author who does not lead the team', max, 403],
+    ['a plain member', annaToken, 403],
+  ])('pinning a thread: %s gets $status; a pin toggles', async (_case, who, status) => {
+    const token = await who();
+    expect((await post(token, 'messages/thread/pin', { messageThreadId: 502 })).status).toBe(status);
+    expect((await threadOf(await lena(), 502))?.isPinned).toBe(status === 200);
+    if (status !== 200) return;
+    await post(token, 'messages/thread/pin', { messageThreadId: '502' });
+    expect((await threadOf(token, 502))?.isPinned).toBe(false);
+  });
+
+  test.each([
+    ['a lead of its team', lena, 200],
+    ['its author', max, 200],
+    ['a plain member', annaToken, 403],
+  ])('deleting a thread: %s gets $status', async (_case, who, status) => {
+    expect((await post(await who(), 'messages/thread/delete', { messageThreadId: 502 })).status).toBe(status);
+    expect((await threadOf(await lena(), 502)) === undefined).toBe(status === 200);
+  });
+
+  test('a thread nobody may see is not found', async () => {
+    // Seewinkel's thread, through a Falkenried token.
+    expect((await post(await lena(), 'messages/thread/pin', { messageThreadId: 701 })).status).toBe(404);
+  });
+
+  test('a created thread is answered whole with its photo served, unread for its other participants only', async () => {
+    const anna = await annaToken();
+    const response = await post(anna, 'messages', {
+      thread: {
+        team_id: 11,
+        title: 'Car pool',
+        body: 'Who drives?',
+        type: 1,
+        author_membership_id: 1101,
+        participant_ids: [1104],
+        urls: [photo],
+      },
+    });
+    expect(response.status).toBe(200);
+    const created = bodyOf(response);
+    expect(created).toMatchObject({
+      title: 'Car pool',
+      body: 'Who drives?',
+      team_name: 'Women 1',
+      author: { membershipId: 1101 },
+      messages: [],
+      notifications: 0,
+      recipients: { team_leaders: [], team_members: [{ membershipId: 1101 }, { membershipId: 1104 }] },
+    });
+    expect(created.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    const picture = await loopbackRequest(created.attachments[0]);
+    expect([picture.status, picture.text, picture.headers['content-type']]).toEqual([
+      200,
+      'not really a png',
+      'image/png',
+    ]);
+    expect((await threadOf(await tom(), created.id))?.notifications).toBe(1);
+    expect((await threadOf(anna, created.id))?.notifications).toBe(0);
+    // The team's lead sees it, a member of another team does not.
+    expect(await threadOf(await lena(), created.id)).toBeDefined();
+    expect(await threadOf(await max(), created.id)).toBeUndefined();
+  });
+
+  test.each([
+    ['a blank title', { title: '  ' }],
+    ['a team the author is not in', { team_id: 12 }],
+    ['a participant outside the team', { participant_ids: [1102] }],
+    ['another author', { author_membership_id: 1104 }],
+    ['a malformed photo', { urls: ['<html>'] }],
+  ])('a thread with %s is refused', async (_case, change) => {
+    const thread = {
+      team_id: 11,
+      title: 'T',
+      body: '',
+      type: 0,
+      participant_ids: [1104],
+      urls: [],
+      ...change,
+    };
+    expect((await post(await annaToken(), 'messages', { thread })).status).toBeGreaterThanOrEqual(403);
+  });
+
+  test('a lead removes a participant, who then no longer sees the thread, and adds them again', async () => {
+    const lead = await lena();
+    const remove = { participantToRemove: { threadId: 501, participantId: 1104 } };
+    expect((await post(lead, 'messages/thread/remove_participant', remove)).status).toBe(200);
+    expect((await threadOf(lead, 501))?.recipients.team_members.map((m: Body) => m.membershipId)).toEqual([
+      1101,
+    ]);
+    expect(await threadOf(await tom(), 501)).toBeUndefined();
+    const add = { participantsToAdd: { threadId: 501, participants: [1104] } };
+    expect((await post(lead, 'messages/thread/add_participants', add)).status).toBe(200);
+    expect(await threadOf(await tom(), 501)).toBeDefined();
+  });
+
+  test.each([
+    [
+      'a plain member',
+      'add_participants',
+      { participantsToAdd: { threadId: 501, participants: [1104] } },
+      403,
+    ],
+    [
+      'a plain member',
+      'remove_participant',
+      { participantToRemove: { threadId: 501, participantId: 1104 } },
+      403,
+    ],
+  ])('%s may not %s', async (_case, path, body, status) => {
+    expect((await post(await annaToken(), `messages/thread/${path}`, body)).status).toBe(status);
+  });
+
+  test.each([
+    ['its author blanks it', annaToken, 5011, 200],
+    ['another member is refused', tom, 5011, 403],
+    ['an unknown reply is not found', annaToken, 9999, 404],
+  ])('deleting a reply: %s', async (_case, who, id, status) => {
+    const blanked = { _id: id, id, text: '', image: null };
+    expect((await post(await who(), 'messages/delete', { message: blanked })).status).toBe(status);
+    const reply = (await threadOf(await lena(), 501))?.messages.find((m: Body) => m.id === 5011);
+    expect(reply.text === '').toBe(status === 200);
   });
 });

@@ -26,7 +26,7 @@ import {
   send,
 } from './http';
 import { ChannelServer } from './socket';
-import { DATA_DIR, DemoStore } from './store';
+import { DATA_DIR, DemoStore, LARGE_CLUB_LIMIT, type LargeClub } from './store';
 import type { ClubFile, Lang } from './types';
 import { Views } from './views';
 
@@ -37,6 +37,8 @@ export interface ClubServiceOptions {
   host?: string;
   /** Folder of the demo data files. */
   dataDir?: string;
+  /** A club whose directory holds generated members from the start and after every reset. */
+  largeClub?: LargeClub;
 }
 
 export interface ClubService {
@@ -87,7 +89,7 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
   const addresses = host === 'localhost' ? ['127.0.0.1', '::1'] : [host];
 
   let port = 0;
-  const store = new DemoStore(options.dataDir ?? DATA_DIR);
+  const store = new DemoStore(options.dataDir ?? DATA_DIR, options.largeClub);
   const clubUrl = (subdomain: string): string => `http://${subdomain}.localhost:${port}`;
   const views = new Views(store, (club) => clubUrl(club.subdomain));
   const log = new RequestLog();
@@ -197,7 +199,15 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
       clubRoutes,
       req.method ?? 'GET',
       apiPath,
-      { store, views, account, lang, body, query: url.searchParams },
+      {
+        store,
+        views,
+        account,
+        lang,
+        body,
+        query: url.searchParams,
+        push: (topic, event, payload) => channels.push(topic, event, payload),
+      },
       lang,
     );
   };
@@ -351,4 +361,18 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
       );
     },
   };
+}
+
+/**
+ * The large club asked for by an environment setting such as LARGE_CLUB=10000 or LARGE_CLUB=morgenstadt:500
+ * (the club defaults to falkenried); undefined when it is not set.
+ */
+export function largeClubSetting(value: string | undefined): LargeClub | undefined {
+  if (!value) return undefined;
+  const match = /^(?:([a-z0-9-]+):)?(\d+)$/.exec(value.trim());
+  const count = match ? Number(match[2]) : NaN;
+  if (!match || count > LARGE_CLUB_LIMIT) {
+    throw new Error(`LARGE_CLUB must be a count up to ${LARGE_CLUB_LIMIT}, optionally after "<club>:"`);
+  }
+  return { subdomain: match[1] ?? 'falkenried', count };
 }

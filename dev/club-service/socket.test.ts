@@ -90,6 +90,44 @@ test('a push through the control API reaches the joined member as "new_notificat
   expect(nobody.body).toEqual({ delivered: 0 });
 });
 
+async function tokenOf(email: string): Promise<string> {
+  const response = await loopbackRequest(`http://${service.centralHost}/api/login`, {
+    method: 'POST',
+    body: { user: { email, password: oneClubAccount.password }, club_id: 1 },
+  });
+  return (response.body as { token: string }).token;
+}
+
+test('a created thread reaches its other participants’ topics as an unread "new_notification"', async () => {
+  const tomSocket = openSocket(await tokenOf('tom.schulz@example.com'));
+  const tomChannel = tomSocket.channel('notification:1104', {});
+  const received = new Promise<unknown>((resolve) => tomChannel.on('new_notification', resolve));
+  await join(tomChannel);
+  const anna = await annaToken();
+  const annaChannel = openSocket(anna).channel('notification:1101', {});
+  const own = jest.fn();
+  annaChannel.on('new_notification', own);
+  await join(annaChannel);
+
+  const created = await loopbackRequest(`http://falkenried.localhost:${service.port}/api/en/messages`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${anna}` },
+    body: {
+      thread: { team_id: 11, title: 'Car pool', body: '', type: 0, participant_ids: [1104], urls: [] },
+    },
+  });
+  expect(created.status).toBe(200);
+  expect(await received).toEqual({
+    id: expect.any(Number),
+    thread: expect.objectContaining({
+      id: (created.body as { id: number }).id,
+      title: 'Car pool',
+      notifications: 1,
+    }),
+  });
+  expect(own).not.toHaveBeenCalled();
+});
+
 test.each([
   ['an unknown token', async () => 'nonsense', 'falkenried'],
   ['a token of another club', annaToken, 'morgenstadt'],

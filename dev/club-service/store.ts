@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { CheckinRecord, ClubFile, DemoData, MembershipFile, UserFile } from './types';
+import { generateMembers, type GeneratedMember } from './largeClub';
+import type { CheckinRecord, ClubFile, DemoData, MembershipFile, ThreadFile, UserFile } from './types';
 
 export const DATA_DIR = path.join(__dirname, 'data');
 
@@ -13,6 +14,15 @@ export interface Account {
   club: ClubFile;
   token: string;
 }
+
+/** A club's directory filled with generated members. */
+export interface LargeClub {
+  subdomain: string;
+  count: number;
+}
+
+/** The largest directory the service generates. */
+export const LARGE_CLUB_LIMIT = 50_000;
 
 export interface Upload {
   type: string;
@@ -30,6 +40,7 @@ export function loadDemoData(dir = DATA_DIR): DemoData {
     calendar: readJson(dir, 'calendar.json'),
     threads: readJson(dir, 'threads.json'),
     articles: readJson(dir, 'articles.json'),
+    posts: readJson(dir, 'posts.json'),
   };
 }
 
@@ -96,6 +107,9 @@ export class ServiceClock {
   }
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
 /** The weekday number (0 is Sunday) of a "YYYY-MM-DD" date. */
 export const weekdayOf = (date: string): number => new Date(`${date}T00:00:00Z`).getUTCDay();
 
@@ -112,8 +126,16 @@ export class DemoStore {
   checkins: CheckinRecord[] = [];
   private tokens = new Map<string, number>();
   private uploads = new Map<string, Upload>();
+  /** Generated members by club id, and by user id for their profiles. */
+  private generated = new Map<number, { members: GeneratedMember[]; byId: Map<number, GeneratedMember> }>();
+  /** Unread marks of one member for one thread, where they differ from the thread's own. */
+  private marks = new Map<string, number | boolean>();
 
-  constructor(private readonly dataDir = DATA_DIR) {
+  /** `largeClub`: a directory filled at start and again at every reset. */
+  constructor(
+    private readonly dataDir = DATA_DIR,
+    private readonly largeClub?: LargeClub,
+  ) {
     this.reset();
   }
 
@@ -121,9 +143,12 @@ export class DemoStore {
     this.data = loadDemoData(this.dataDir);
     this.clock.reset();
     this.loadedAt = this.clock.now();
-    this.checkins = [];
+    this.checkins = this.demoCheckins();
     this.tokens.clear();
     this.uploads.clear();
+    this.generated.clear();
+    if (this.largeClub) this.fillClub(this.largeClub);
+    this.marks.clear();
     for (const user of this.data.users) {
       for (const membership of user.memberships) this.tokens.set(newToken(), membership.id);
     }
@@ -133,6 +158,34 @@ export class DemoStore {
   setClock(options: { now?: Date; timeZone?: string }): void {
     this.clock.set(options);
     this.loadedAt = this.clock.now();
+    this.checkins = [...this.demoCheckins(), ...this.checkins.filter((checkin) => !checkin.demo)];
+  }
+
+  /** The files' check-ins, dated by the service's clock: each to the member's earliest session of its weekday. */
+  private demoCheckins(): CheckinRecord[] {
+    const { calendar, teams } = this.data;
+    const now = this.clock.now();
+    return (calendar.checkins ?? []).flatMap(({ membershipId, daysAgo }) => {
+      const date = this.clock.dateOf(now, -daysAgo);
+      const weekday = WEEKDAYS[weekdayOf(date)];
+      const own = teams.filter(
+        (team) => team.memberIds.includes(membershipId) || team.coachIds.includes(membershipId),
+      );
+      const [first] = calendar.trainings
+        .filter((training) => training.day === weekday && own.some((team) => team.id === training.teamId))
+        .sort((a, b) => a.start_time.localeCompare(b.start_time));
+      if (!first) return [];
+      return [
+        {
+          membershipId,
+          trainingId: first.id,
+          instanceId: first.training_instance_id ?? first.id,
+          date,
+          checkinAt: new Date(now.getTime() - daysAgo * DAY_MS).toISOString().slice(0, 19),
+          demo: true,
+        },
+      ];
+    });
   }
 
   clubBySubdomain(subdomain: string): ClubFile | undefined {
@@ -180,6 +233,46 @@ export class DemoStore {
       }
     }
     return revoked;
+  }
+
+  /**
+   * Adds `count` generated members (the same ones for the same count) to a club's directory, in place of an
+   * earlier fill; false for an unknown club. They stay until the next reset.
+   */
+  fillClub({ subdomain, count }: LargeClub): boolean {
+    const club = this.clubBySubdomain(subdomain);
+    if (!club) return false;
+    const members = generateMembers(count, 1);
+    this.generated.set(club.id, { members, byId: new Map(members.map((member) => [member.id, member])) });
+    return true;
+  }
+
+  generatedMembers(club: ClubFile): GeneratedMember[] {
+    return this.generated.get(club.id)?.members ?? [];
+  }
+
+  generatedMember(club: ClubFile, id: unknown): GeneratedMember | undefined {
+    return this.generated.get(club.id)?.byId.get(Number(id));
+  }
+
+  /** The member's unread mark of the thread: their own once set, else the thread's. */
+  notificationsOf(thread: ThreadFile, membershipId: number): number | boolean {
+    return this.marks.get(`${thread.id}:${membershipId}`) ?? thread.notifications;
+  }
+
+  /** One more unread message of the thread for the member. */
+  markUnread(thread: ThreadFile, membershipId: number): void {
+    const mark = this.notificationsOf(thread, membershipId);
+    this.marks.set(`${thread.id}:${membershipId}`, typeof mark === 'number' ? mark + 1 : 1);
+  }
+
+  markRead(thread: ThreadFile, membershipId?: number): void {
+    if (membershipId !== undefined) {
+      this.marks.set(`${thread.id}:${membershipId}`, 0);
+      return;
+    }
+    thread.notifications = 0;
+    for (const key of [...this.marks.keys()]) if (key.startsWith(`${thread.id}:`)) this.marks.delete(key);
   }
 
   saveUpload(type: string, bytes: Buffer): string {

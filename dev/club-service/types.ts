@@ -125,10 +125,17 @@ export interface EventFile {
   location: { name: string; address: string; imageUrl: string | null } | null;
 }
 
+/** A check-in of the demo: `daysAgo` days before the service's today, to the member's earliest session of that weekday. */
+export interface DemoCheckinFile {
+  membershipId: number;
+  daysAgo: number;
+}
+
 export interface CalendarFile {
   locations: Record<string, LocationFile>;
   trainings: TrainingFile[];
   events: EventFile[];
+  checkins?: DemoCheckinFile[];
 }
 
 /** One check-in of a member to a dated session. */
@@ -140,6 +147,8 @@ export interface CheckinRecord {
   date: string;
   /** UTC without a zone mark, as the service writes date-times. */
   checkinAt: string;
+  /** Made from the data files, so dated anew whenever the service's clock is set. */
+  demo?: boolean;
 }
 
 export interface MessageFile {
@@ -147,7 +156,11 @@ export interface MessageFile {
   membershipId: number;
   text: string | null;
   imageFile?: string;
+  /** A photo sent since the last reset, served from "/uploads/". */
+  uploadFile?: string;
   minutesAgo: number;
+  /** When written since the last reset: UTC without a zone mark, in place of `minutesAgo`. */
+  createdAt?: string;
   repliesToId?: number;
 }
 
@@ -162,7 +175,13 @@ export interface ThreadFile {
   notifications: number | boolean;
   isPinned: boolean;
   attachments: string[];
+  /** Photos attached since the last reset, served from "/uploads/". */
+  uploadFiles?: string[];
   messages: MessageFile[];
+  /** When written since the last reset: UTC without a zone mark, in place of `minutesAgo`. */
+  createdAt?: string;
+  /** The chosen participants; without it, every person of the team takes part. */
+  participantIds?: number[];
 }
 
 export interface ArticleFile {
@@ -172,7 +191,28 @@ export interface ArticleFile {
   coverFile: string;
   daysAgo: number;
   featured: boolean;
+  /** Query text of the article's address, without "?". */
+  query?: string;
   text: string;
+}
+
+export interface CommentFile {
+  id: number;
+  authorMembershipId: number;
+  body: string;
+  minutesAgo: number;
+}
+
+export interface PostFile {
+  id: number;
+  clubId: number;
+  authorMembershipId: number;
+  body: string;
+  minutesAgo: number;
+  /** Membership ids of the members who like the post. */
+  likedBy: number[];
+  /** Oldest last, as the service pages them. */
+  comments: CommentFile[];
 }
 
 export interface DemoData {
@@ -182,6 +222,7 @@ export interface DemoData {
   calendar: CalendarFile;
   threads: ThreadFile[];
   articles: ArticleFile[];
+  posts: PostFile[];
 }
 
 // ---- answers ----------------------------------------------------------------------------------------------
@@ -245,4 +286,15 @@ export interface ProfileResponse {
   teamsCoached: ClubTeam[];
   billing: BillingInfo | null;
   membership_fields: MembershipFieldDefinition[];
+}
+
+/** The answer of "profile/<id>": a private member's answer holds `privacyError` alone. */
+export interface PublicProfile {
+  privacyError?: true;
+  user?: Omit<User, 'email'> & { title: string | null; email: string | null };
+  membership?: JsonObject;
+  teams?: ClubTeam[];
+  teamsCoached?: ClubTeam[];
+  sports?: JsonObject[];
+  documents?: unknown;
 }

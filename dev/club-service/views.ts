@@ -1,3 +1,4 @@
+import type { GeneratedMember } from './largeClub';
 import { type Account, type DemoStore, sameId } from './store';
 import type {
   ArticleFile,
@@ -7,8 +8,10 @@ import type {
   ClubTeam,
   LoginResponse,
   Member,
+  MessageFile,
   Membership,
   ProfileResponse,
+  PublicProfile,
   TeamFile,
   ThreadFile,
   TrainingFile,
@@ -39,7 +42,7 @@ const MEMBERSHIP_DEFAULTS = {
 };
 
 /** A date-time `minutes` before `now`, in UTC without a zone mark, as the service writes them. */
-const utcTextBefore = (now: Date, minutes: number): string =>
+export const utcTextBefore = (now: Date, minutes: number): string =>
   new Date(now.getTime() - minutes * 60_000).toISOString().slice(0, 19);
 
 /** Builds the service's answers from the store's current state. */
@@ -76,14 +79,16 @@ export class Views {
   }
 
   membership(account: Account): Membership {
-    const { clubId: _club, billing: _billing, ...fields } = account.membership;
+    const { clubId: _club, billing: _billing, followedCategories: _followed, ...fields } = account.membership;
     const id = account.membership.id;
     return {
       ...MEMBERSHIP_DEFAULTS,
       ...fields,
       id,
       isCoach: this.clubTeams(account.club).some((team) => team.coachIds.includes(id)),
-      hasUnseenMessages: this.visibleThreads(account).some((thread) => unread(thread.notifications)),
+      hasUnseenMessages: this.visibleThreads(account).some((thread) =>
+        unread(this.store.notificationsOf(thread, id)),
+      ),
     };
   }
 
@@ -98,6 +103,83 @@ export class Views {
       lastName: user.lastName,
       imageUrl: user.imageUrl ?? null,
       slug: user.slug,
+    };
+  }
+
+  /** The club's directory: every member of the club, then the generated ones of a filled club. */
+  directory(viewer: Account): Member[] {
+    const own = this.store
+      .accounts()
+      .filter((account) => account.club.id === viewer.club.id)
+      .map((account) => this.member(account.membership.id))
+      .filter((member): member is Member => member !== undefined);
+    return [...own, ...this.store.generatedMembers(viewer.club)];
+  }
+
+  /**
+   * A member's public profile as `viewer` may see it: everything for oneself (with the documents), only
+   * `privacyError` for another member who is private, else the fields the member has not hidden and the
+   * public club-defined fields. Undefined for a user who is no member of the viewer's club.
+   */
+  publicProfile(viewer: Account, userId: unknown): PublicProfile | undefined {
+    const account = this.store
+      .accounts()
+      .find((candidate) => sameId(candidate.user.id, userId) && candidate.club.id === viewer.club.id);
+    if (!account) {
+      const generated = this.store.generatedMember(viewer.club, userId);
+      return generated && generatedProfile(generated);
+    }
+    const own = account.membership.id === viewer.membership.id;
+    const { membership, user } = account;
+    if (!own && membership.private === true) return { privacyError: true };
+    const hidden = (name: string): boolean =>
+      !own &&
+      Array.isArray(membership.field_privacy_settings) &&
+      (membership.field_privacy_settings as { name?: unknown; public?: unknown }[]).some(
+        (setting) => setting.name === name && setting.public === false,
+      );
+    const shown = <T>(name: string, value: T): T | null => (hidden(name) ? null : value);
+    const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+    const addressHidden = hidden('membership.address');
+    const customFields = Array.isArray(membership.custom_fields)
+      ? (membership.custom_fields as { public?: unknown }[]).filter((field) => own || field.public === true)
+      : [];
+    const teams = this.clubTeams(account.club);
+    const followed = Array.isArray(membership.followedCategories)
+      ? (membership.followedCategories as { imageFile?: string }[])
+      : [];
+    return {
+      user: {
+        id: user.id,
+        firstName: user.firstName,
+        lastName: user.lastName,
+        title: typeof membership.title === 'string' ? membership.title : null,
+        imageUrl: user.imageUrl ?? null,
+        slug: user.slug,
+        email: shown('user.email', user.email),
+        dob: shown('user.dob', user.dob ?? null),
+        gender: shown('user.gender', user.gender ?? null),
+      },
+      membership: {
+        phoneNumber: shown('membership.phone_number', text(membership.phoneNumber)),
+        street: addressHidden ? '' : text(membership.street),
+        address_option: addressHidden ? '' : text(membership.addressOption),
+        zip: addressHidden ? '' : text(membership.zip),
+        city: addressHidden ? '' : text(membership.city),
+        country: addressHidden ? '' : text(membership.country),
+        custom_fields: customFields,
+      },
+      teams: teams
+        .filter((team) => team.memberIds.includes(membership.id))
+        .map((team) => this.team(team, viewer)),
+      teamsCoached: teams
+        .filter((team) => team.coachIds.includes(membership.id))
+        .map((team) => this.team(team, viewer)),
+      sports: followed.map(({ imageFile, ...category }) => ({
+        ...category,
+        imageUrl: imageFile ? this.asset(account.club, imageFile) : null,
+      })),
+      ...(own ? { documents: Array.isArray(membership.documents) ? membership.documents : [] } : {}),
     };
   }
 
@@ -259,43 +341,45 @@ export class Views {
   /** The member's message threads, newest activity first. */
   threads(account: Account): object[] {
     return this.visibleThreads(account)
-      .map((thread) => this.thread(thread, account.club))
+      .map((thread) => this.thread(thread, account))
       .sort((a, b) => b.latest_message.date.localeCompare(a.latest_message.date));
   }
 
-  thread(thread: ThreadFile, club: ClubFile) {
-    const now = this.store.loadedAt;
+  /** A chat message as the thread list and the thread channel send it. */
+  message(thread: ThreadFile, message: MessageFile, club: ClubFile) {
+    const sender = this.member(message.membershipId);
+    const replied = thread.messages.find((m) => m.id === message.repliesToId);
+    return {
+      _id: message.id,
+      id: message.id,
+      text: message.text,
+      image: this.picture(club, message),
+      createdAt: message.createdAt ?? utcTextBefore(this.store.loadedAt, message.minutesAgo),
+      user: sender && {
+        _id: sender.membershipId,
+        name: sender.firstName,
+        firstName: sender.firstName,
+        lastName: sender.lastName,
+        avatar: sender.imageUrl,
+        imageUrl: sender.imageUrl,
+        membershipId: sender.membershipId,
+        slug: sender.slug,
+      },
+      author: sender,
+      repliedMessage: replied ? { text: replied.text, image: this.picture(club, replied) } : null,
+    };
+  }
+
+  thread(thread: ThreadFile, viewer: Account) {
+    const { club } = viewer;
     const team = this.store.data.teams.find((t) => t.id === thread.teamId);
     const author = this.named(thread.authorMembershipId);
-    const messages = thread.messages.map((message) => {
-      const sender = this.member(message.membershipId);
-      const replied = thread.messages.find((m) => m.id === message.repliesToId);
-      return {
-        _id: message.id,
-        id: message.id,
-        text: message.text,
-        image: message.imageFile ? [this.asset(club, message.imageFile)] : null,
-        createdAt: utcTextBefore(now, message.minutesAgo),
-        user: sender && {
-          _id: sender.membershipId,
-          name: sender.firstName,
-          firstName: sender.firstName,
-          lastName: sender.lastName,
-          avatar: sender.imageUrl,
-          imageUrl: sender.imageUrl,
-          membershipId: sender.membershipId,
-          slug: sender.slug,
-        },
-        author: sender,
-        repliedMessage: replied
-          ? { text: replied.text, image: replied.imageFile ? [this.asset(club, replied.imageFile)] : null }
-          : null,
-      };
-    });
+    const messages = thread.messages.map((message) => this.message(thread, message, club));
     const last = messages[messages.length - 1];
-    const date = utcTextBefore(now, thread.minutesAgo);
+    const date = thread.createdAt ?? utcTextBefore(this.store.loadedAt, thread.minutesAgo);
     const teamLeaders = this.members(team?.coachIds ?? []);
     const teamMembers = this.members(team?.memberIds ?? []);
+    const { leaders, members } = this.participants(thread);
     return {
       id: thread.id,
       slug: thread.slug,
@@ -308,14 +392,42 @@ export class Views {
       latest_message: last
         ? { text: last.text, author: last.author, date: last.createdAt }
         : { text: thread.body, author, date },
-      notifications: thread.notifications,
+      notifications: this.store.notificationsOf(thread, viewer.membership.id),
       isPinned: thread.isPinned,
-      attachments: thread.attachments.map((file) => this.asset(club, file)),
-      recipients: { team_leaders: teamLeaders, team_members: teamMembers },
+      attachments: [
+        ...thread.attachments.map((file) => this.asset(club, file)),
+        ...(thread.uploadFiles ?? []).map((file) => this.uploadUrl(club, file)),
+      ],
+      recipients: { team_leaders: this.members(leaders), team_members: this.members(members) },
       team_leaders: teamLeaders,
       team_members: teamMembers,
       messages,
     };
+  }
+
+  /** The thread's participants as leads (its team's coaches) and members; all of the team unless chosen. */
+  participants(thread: ThreadFile): { leaders: number[]; members: number[] } {
+    const team = this.store.data.teams.find((t) => t.id === thread.teamId);
+    const coachIds = team?.coachIds ?? [];
+    if (!thread.participantIds) return { leaders: coachIds, members: team?.memberIds ?? [] };
+    return {
+      leaders: thread.participantIds.filter((id) => coachIds.includes(id)),
+      members: thread.participantIds.filter((id) => !coachIds.includes(id)),
+    };
+  }
+
+  /** Whoever takes part in the thread or leads its team. */
+  mayRead(thread: ThreadFile, membershipId: number): boolean {
+    const team = this.store.data.teams.find((t) => t.id === thread.teamId);
+    if (!team) return false;
+    if (team.coachIds.includes(membershipId)) return true;
+    if (thread.participantIds) return thread.participantIds.includes(membershipId);
+    return team.memberIds.includes(membershipId);
+  }
+
+  private picture(club: ClubFile, message: MessageFile): string[] | null {
+    if (message.uploadFile) return [this.uploadUrl(club, message.uploadFile)];
+    return message.imageFile ? [this.asset(club, message.imageFile)] : null;
   }
 
   articles(account: Account): { articles: object[]; featured_articles: object[] } {
@@ -334,19 +446,19 @@ export class Views {
     return {
       slug: article.slug,
       title: article.title,
-      url: `${this.origin(club)}/articles/${article.slug}`,
+      url: `${this.origin(club)}/articles/${article.slug}${article.query ? `?${article.query}` : ''}`,
       cover_image_url: this.asset(club, article.coverFile),
       publishing_date: utcTextBefore(this.store.loadedAt, article.daysAgo * 24 * 60),
     };
   }
 
-  /** Threads of the teams that the member plays in or leads. */
+  /** Threads of the club's teams that the member takes part in or leads. */
   visibleThreads(account: Account): ThreadFile[] {
-    const id = account.membership.id;
-    const teams = this.clubTeams(account.club).filter(
-      (team) => team.memberIds.includes(id) || team.coachIds.includes(id),
+    const teams = this.clubTeams(account.club);
+    return this.store.data.threads.filter(
+      (thread) =>
+        teams.some((team) => team.id === thread.teamId) && this.mayRead(thread, account.membership.id),
     );
-    return this.store.data.threads.filter((thread) => teams.some((team) => team.id === thread.teamId));
   }
 
   clubTeams(club: ClubFile): TeamFile[] {
@@ -361,6 +473,35 @@ export class Views {
     const member = this.member(membershipId);
     return member && { ...member, name: `${member.firstName} ${member.lastName}` };
   }
+}
+
+/** A generated member shows names only: no details, fields, teams or categories. */
+function generatedProfile(member: GeneratedMember): PublicProfile {
+  return {
+    user: {
+      id: member.id,
+      firstName: member.firstName,
+      lastName: member.lastName,
+      title: null,
+      imageUrl: member.imageUrl,
+      slug: member.slug,
+      email: null,
+      dob: null,
+      gender: null,
+    },
+    membership: {
+      phoneNumber: '',
+      street: '',
+      address_option: '',
+      zip: '',
+      city: '',
+      country: '',
+      custom_fields: [],
+    },
+    teams: [],
+    teamsCoached: [],
+    sports: [],
+  };
 }
 
 const unread = (notifications: number | boolean): boolean =>

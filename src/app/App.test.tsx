@@ -8,6 +8,10 @@ import type { LoginResponse } from '../store/user/types';
 import App from './App';
 
 jest.mock('../services/liveSocket', () => jest.requireActual('./testing/fakeSocket').liveSocketMock);
+jest.mock(
+  '../features/news/state/requests',
+  () => jest.requireActual('../features/news/testing/pendingNewsRequests').pendingNewsRequests,
+);
 // The start-up checks have their own tests; here only the token's choice of tree counts.
 jest.mock('./AppLoad', () => () => null);
 
@@ -36,7 +40,7 @@ beforeEach(() => resetPushRecord());
 
 describe('the token decides what is shown', () => {
   test.each([
-    ['a restored non-empty token', signedIn, 'placeholder-ArticlesScreen'],
+    ['a restored non-empty token', signedIn, 'news-screen'],
     ['the empty token', {}, 'login-screen'],
   ])('%s shows %s', async (_name, state, testID) => {
     renderApp(state);
@@ -45,19 +49,19 @@ describe('the token decides what is shown', () => {
 
   test('signing out swaps to the signed-out stack', async () => {
     const store = renderApp(signedIn);
-    await screen.findByTestId('placeholder-ArticlesScreen');
+    await screen.findByTestId('news-screen');
     act(() => {
       store.dispatch(resetUser());
     });
     expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder-ArticlesScreen')).toBeNull();
+    expect(screen.queryByTestId('news-screen')).toBeNull();
   });
 });
 
 describe('push registration', () => {
   test('signed in: the user id, then the e-mail and club tags', async () => {
     renderApp(signedIn);
-    await screen.findByTestId('placeholder-ArticlesScreen');
+    await screen.findByTestId('news-screen');
     expect(pushRecord()).toMatchObject({
       externalUserId: '7',
       tags: { email: 'anna@example.com', club: 'falkenried' },
@@ -66,7 +70,7 @@ describe('push registration', () => {
 
   test('signing out removes the external user id and keeps the tags', async () => {
     const store = renderApp(signedIn);
-    await screen.findByTestId('placeholder-ArticlesScreen');
+    await screen.findByTestId('news-screen');
     act(() => {
       store.dispatch(resetUser());
     });
@@ -77,7 +81,7 @@ describe('push registration', () => {
 
   test('a new profile answer sends the registration again', async () => {
     const store = renderApp(signedIn);
-    await screen.findByTestId('placeholder-ArticlesScreen');
+    await screen.findByTestId('news-screen');
     act(() => {
       store.dispatch({
         type: 'FETCH_PROFILE_SUCCESS',

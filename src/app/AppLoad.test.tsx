@@ -36,6 +36,10 @@ jest.mock('../config', () => ({
   CLUBS_WITH_CUSTOM_APP_ICON: ['falkenried'],
 }));
 jest.mock('../services/liveSocket', () => jest.requireActual('./testing/fakeSocket').liveSocketMock);
+jest.mock(
+  '../features/news/state/requests',
+  () => jest.requireActual('../features/news/testing/pendingNewsRequests').pendingNewsRequests,
+);
 jest.mock('../store/user/requests', () => ({
   ...jest.requireActual('../store/user/requests'),
   fetchProfile: jest.fn(),
@@ -139,7 +143,7 @@ describe('the splash', () => {
     expect(splashShown()).toBe(true);
     await advance(1);
     expect(splashShown()).toBe(false);
-    expect(screen.getByTestId('placeholder-ArticlesScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('news-screen')).toBeOnTheScreen();
     expect(fetchProfile).toHaveBeenCalledTimes(1);
   });
 
@@ -192,7 +196,7 @@ describe('the splash', () => {
     const store = await renderApp(undefined, createStore(rootReducer, restored, applyMiddleware(thunk)));
     await advance(SPLASH_MS);
     expect(splashShown()).toBe(false);
-    expect(screen.getByTestId('placeholder-ArticlesScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('news-screen')).toBeOnTheScreen();
     expect(alertSpy()).not.toHaveBeenCalled();
     const { user } = store.getState();
     expect(user.club).toEqual(login.club);
@@ -338,7 +342,7 @@ describe('push', () => {
     expect(receiveForegroundNotification(notification)).toBe(true);
     expect(console.log).toHaveBeenCalledWith('additionalData: ', { thread: 4 });
     expect(openPushNotification(notification)).toBe(true);
-    expect(screen.getByTestId('placeholder-ArticlesScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('news-screen')).toBeOnTheScreen();
   });
 });
 

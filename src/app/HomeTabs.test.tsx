@@ -14,11 +14,28 @@ import { navigationRef, resetToNews } from './navigation/navigationRef';
 import { fakeSockets } from './testing/fakeSocket';
 
 jest.mock('../services/liveSocket', () => jest.requireActual('./testing/fakeSocket').liveSocketMock);
+jest.mock(
+  '../features/news/state/requests',
+  () => jest.requireActual('../features/news/testing/pendingNewsRequests').pendingNewsRequests,
+);
 // The account screen loads the teams when it shows; the frame's tests need no answer.
 jest.mock('../features/calendar/state/teamsRequests', () => ({
   fetchTeams: () => async () => ({
     type: 'FETCH_TEAMS_FAILURE',
     error: { method: 'GET', path: 'teams', message: '' },
+  }),
+}));
+// So does the calendar tab's first screen, with the calendar and the check-ins.
+jest.mock('../features/calendar/state/calendarRequests', () => ({
+  fetchCalendar: () => async () => ({
+    type: 'FETCH_CALENDAR_FAILURE',
+    error: { method: 'GET', path: 'calendar/full', message: '' },
+  }),
+}));
+jest.mock('../features/calendar/state/checkinRequests', () => ({
+  fetchCheckIns: () => async () => ({
+    type: 'FETCH_CHECKINS_FAILURE',
+    error: { method: 'GET', path: 'checkins', message: '' },
   }),
 }));
 
@@ -77,8 +94,9 @@ describe('the five tabs', () => {
 
   test('titles and glyphs in order; German renames them at once', async () => {
     await renderFrame({ user: { ...active(a), myAccounts: [a] } });
+    // The News screen's header has a tab of the same name as the first bottom tab.
     for (const title of ['News', 'Calendar', 'Messages', 'Network', 'More']) {
-      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getAllByText(title)[0]).toBeOnTheScreen();
     }
     expect(glyphs(screen.UNSAFE_getAllByType(Feather))).toEqual(['globe', 'calendar', 'inbox', 'users']);
     expect(glyphs(screen.UNSAFE_getAllByType(FontAwesome5))).toEqual(['bars']);
@@ -86,7 +104,7 @@ describe('the five tabs', () => {
 
     await act(() => changeLanguage('de'));
     for (const title of ['News', 'Kalender', 'Nachrichten', 'Netzwerk', 'Mehr']) {
-      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getAllByText(title)[0]).toBeOnTheScreen();
     }
   });
 });

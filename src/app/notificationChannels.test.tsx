@@ -23,6 +23,10 @@ jest.mock('../config', () => {
   });
   return settings;
 });
+jest.mock(
+  '../features/news/state/requests',
+  () => jest.requireActual('../features/news/testing/pendingNewsRequests').pendingNewsRequests,
+);
 // Node has no WebSocket of its own and resolves no "<club>.localhost" names.
 jest.mock('../platform/socketTransport', () => ({
   socketTransport: jest.requireActual('../../dev/club-service/loopback').LoopbackWebSocket,

@@ -1,5 +1,5 @@
 /**
- * Stand-in for the iOS alternate-icon service (the app's own native module is not part of this build). It
+ * Stand-in for the iOS alternate-icon service in the browser and in tests (phones use the .native file). It
  * behaves as that service does and keeps what it was asked, so the icon steps can run and be checked.
  */
 export interface AlternateIconState {

@@ -1,5 +1,5 @@
 /**
- * Stand-in for the Android launcher-icon service (the app's own native module is not part of this build). It
+ * Stand-in for the Android launcher-icon service in the browser and in tests (phones use the .native file). It
  * switches its active icon by name and keeps every call, so the icon steps can run and be checked.
  */
 export interface LauncherIconState {

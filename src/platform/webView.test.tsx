@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { openURL } from './linking';
-import { HtmlWebView, shouldStartLoad } from './webView';
+import { AddressWebView, HtmlWebView, shouldLoadInside, shouldStartLoad } from './webView';
 
 jest.mock('./linking', () => ({ openURL: jest.fn(async () => undefined) }));
 jest.mock('react-native-webview', () => jest.requireActual('./testing/fakeWebView'));
@@ -51,4 +51,40 @@ test('a link that asks for a new window opens outside', () => {
   render(<HtmlWebView html={page} testID="web-view" />);
   view().props.onOpenWindow({ nativeEvent: { targetUrl: 'https://club.example/new' } });
   expect(openURL).toHaveBeenCalledWith('https://club.example/new');
+});
+
+describe('by address', () => {
+  test('a web address loads as the source and tells the end of each load', () => {
+    const onLoadEnd = jest.fn();
+    render(
+      <AddressWebView
+        uri="https://club.example/a?x=1?for_app=true"
+        onLoadEnd={onLoadEnd}
+        testID="web-view"
+      />,
+    );
+    expect(view().props.source).toEqual({ uri: 'https://club.example/a?x=1?for_app=true' });
+    view().props.onLoadEnd();
+    view().props.onLoadEnd();
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
+  });
+
+  test.each(['javascript:alert(1)?for_app=true', '?for_app=true', 'file:///etc/passwd'])(
+    '%s loads nothing',
+    (uri) => {
+      render(<AddressWebView uri={uri} testID="web-view" />);
+      expect(view().props.source).toBeUndefined();
+      expect(screen.UNSAFE_queryByType(jest.requireActual('./testing/fakeWebView').WebView)).toBeNull();
+    },
+  );
+
+  test.each<[string, { url: string; isTopFrame?: boolean }, boolean, string | null]>([
+    ['a further page', { url: 'https://club.example/next', isTopFrame: true }, true, null],
+    ['a mail link', { url: 'mailto:info@club.example', isTopFrame: true }, false, 'mailto:info@club.example'],
+    ['a script address', { url: 'javascript:alert(1)', isTopFrame: true }, false, null],
+  ])('%s: loads inside %p, opens outside %p', (_name, request, loads, opened) => {
+    expect(shouldLoadInside(request)).toBe(loads);
+    if (opened) expect(openURL).toHaveBeenCalledWith(opened);
+    else expect(openURL).not.toHaveBeenCalled();
+  });
 });

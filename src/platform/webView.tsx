@@ -1,13 +1,14 @@
 // The same extension as webView.web.tsx on purpose: the web bundler tries every platform file of one extension
 // before the next extension, so a webView.ts would shadow the browser's frame.
 import { useMemo } from 'react';
+import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { framedDocument, heightScript, makeNonce } from './webViewContent';
-import type { HtmlWebViewProps } from './webView.types';
+import { framedDocument, heightScript, isWebAddress, makeNonce } from './webViewContent';
+import type { AddressWebViewProps, HtmlWebViewProps } from './webView.types';
 import { openOutside } from './webViewLinks';
 
-export type { HtmlWebViewProps } from './webView.types';
+export type { AddressWebViewProps, HtmlWebViewProps } from './webView.types';
 
 /** What the view reports of a load it is about to make. */
 export interface LoadRequest {
@@ -49,6 +50,29 @@ export function HtmlWebView({ html, onMessage, scrollEnabled, style, testID }: H
       allowFileAccess={false}
       allowsLinkPreview={false}
       scrollEnabled={scrollEnabled}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+/** Web pages load inside the view; another link (mail, phone) goes to the phone's opener, the rest nowhere. */
+export function shouldLoadInside({ url, isTopFrame }: LoadRequest): boolean {
+  if (isWebAddress(url)) return true;
+  if (isTopFrame !== false) openOutside(url);
+  return false;
+}
+
+/** A web page by its address; the pages it leads to load in the same view. */
+export function AddressWebView({ uri, onLoadEnd, style, testID }: AddressWebViewProps) {
+  if (!isWebAddress(uri)) return <View style={style} testID={testID} />;
+  return (
+    <WebView
+      source={{ uri }}
+      onShouldStartLoadWithRequest={shouldLoadInside}
+      onOpenWindow={(event) => openOutside(event.nativeEvent.targetUrl)}
+      onLoadEnd={onLoadEnd}
+      allowFileAccess={false}
       style={style}
       testID={testID}
     />

@@ -13,3 +13,12 @@ export interface HtmlWebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+export interface AddressWebViewProps {
+  /** The page's address; only a web address ("http:", "https:") loads, anything else shows an empty view. */
+  uri: string;
+  /** Called at the end of every load of the view, the first and any later one. */
+  onLoadEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -2,7 +2,7 @@ import type React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { openURL } from './linking';
-import { HtmlWebView } from './webView.web';
+import { AddressWebView, addressSandbox, HtmlWebView } from './webView.web';
 import { frameScript, readFrameMessage } from './webViewContent';
 
 jest.mock('./linking', () => ({ openURL: jest.fn(async () => undefined) }));
@@ -98,4 +98,33 @@ test('the script reports the height only when asked to, and posts to the app’s
   const script = frameScript('n', 'http://localhost:8081', true);
   expect(script).toContain("kind: 'height'");
   expect(script).toContain('parent.postMessage(message, "http://localhost:8081")');
+});
+
+describe('by address', () => {
+  test('a web address loads in the frame, which stays through later loads, each one told', () => {
+    const onLoadEnd = jest.fn();
+    render(
+      <AddressWebView uri="https://club.example/a?x=1?for_app=true" onLoadEnd={onLoadEnd} testID="page" />,
+    );
+    const first = frame();
+    expect(first.props.src).toBe('https://club.example/a?x=1?for_app=true');
+    act(() => first.props.onLoad());
+    act(() => frame().props.onLoad());
+    expect(frame()).toBe(first);
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
+  });
+
+  test.each(['javascript:alert(1)?for_app=true', '?for_app=true'])('%s loads nothing', (uri) => {
+    render(<AddressWebView uri={uri} testID="page" />);
+    expect(screen.UNSAFE_queryByType('iframe' as unknown as React.ComponentType)).toBeNull();
+    expect(screen.getByTestId('page')).toBeOnTheScreen();
+  });
+
+  test('a page of the app’s own origin gets no rights of that origin', () => {
+    Object.assign(globalThis, { location: { origin: 'http://localhost:8081' } });
+    expect(addressSandbox('http://localhost:8081/x')).toBe('allow-scripts allow-forms allow-popups');
+    expect(addressSandbox('http://club.localhost:4100/x')).toBe(
+      'allow-scripts allow-forms allow-popups allow-same-origin',
+    );
+  });
 });

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { framedDocument, frameScript, makeNonce, readFrameMessage } from './webViewContent';
-import type { HtmlWebViewProps } from './webView.types';
+import { framedDocument, frameScript, isWebAddress, makeNonce, readFrameMessage } from './webViewContent';
+import type { AddressWebViewProps, HtmlWebViewProps } from './webView.types';
 import { openOutside } from './webViewLinks';
 
-export type { HtmlWebViewProps } from './webView.types';
+export type { AddressWebViewProps, HtmlWebViewProps } from './webView.types';
 
 /** The origin our script posts to: the app's own, or any while the app has none (a file page). */
 function appOrigin(): string {
@@ -70,6 +70,44 @@ export function HtmlWebView({ html, onMessage, style, testID }: HtmlWebViewProps
         data-testid={testID && `${testID}-frame`}
         style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}
       />
+    </View>
+  );
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The sandbox of a page by address: its own origin's rights (scripts, forms, its storage) only when that is
+ * not the app's origin, whose storage holds the session.
+ */
+export function addressSandbox(uri: string): string {
+  const rights = 'allow-scripts allow-forms allow-popups';
+  const own = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return own && originOf(uri) === own ? rights : `${rights} allow-same-origin`;
+}
+
+/** A web page by its address in a frame of the browser build; the pages it leads to load in the same frame. */
+export function AddressWebView({ uri, onLoadEnd, style, testID }: AddressWebViewProps) {
+  const web = isWebAddress(uri);
+  return (
+    <View style={style} testID={testID}>
+      {web ? (
+        <iframe
+          src={uri}
+          sandbox={addressSandbox(uri)}
+          referrerPolicy="no-referrer"
+          onLoad={onLoadEnd}
+          title={testID ?? 'page'}
+          data-testid={testID && `${testID}-frame`}
+          style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}
+        />
+      ) : null}
     </View>
   );
 }

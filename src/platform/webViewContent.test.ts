@@ -1,5 +1,11 @@
 import { openURL } from './linking';
-import { contentSecurityPolicy, framedDocument, isOpenableLink, makeNonce } from './webViewContent';
+import {
+  contentSecurityPolicy,
+  framedDocument,
+  isOpenableLink,
+  isWebAddress,
+  makeNonce,
+} from './webViewContent';
 import { openOutside } from './webViewLinks';
 
 jest.mock('./linking', () => ({ openURL: jest.fn(async () => undefined) }));
@@ -63,4 +69,18 @@ describe('the page the views load', () => {
     expect(nonces.size).toBe(20);
     expect([...nonces].every((nonce) => /^[0-9a-f]{32}$/.test(nonce))).toBe(true);
   });
+});
+
+test.each([
+  ['https://club.example/news?id=1', true],
+  ['HTTP://club.example', true],
+  ['javascript:alert(1)', false],
+  ['mailto:info@club.example', false],
+  ['tel:123', false],
+  ['', false],
+  ['?for_app=true', false],
+  ['/articles/x', false],
+  [' https://club.example', false],
+])('%s is a web address to load: %p', (url, web) => {
+  expect(isWebAddress(url)).toBe(web);
 });

@@ -8,6 +8,13 @@ export function isOpenableLink(url: string): boolean {
   return OPENABLE_LINK.test(url.trim());
 }
 
+const WEB_ADDRESS = /^https?:/i;
+
+/** Whether an address may load in a web view by its address: web pages only, never "javascript:" or a path. */
+export function isWebAddress(url: string): boolean {
+  return WEB_ADDRESS.test(url);
+}
+
 /** A fresh value for each page, so that no text written before the page was built can carry it. */
 export function makeNonce(): string {
   const bytes = new Uint8Array(16);

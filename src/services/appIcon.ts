@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { CLUBS_WITH_CUSTOM_APP_ICON } from '../config';
+import { ANDROID_MAIN_ICON, androidIconName } from '../config/appIconNames';
 import { alternateAppIcon } from '../platform/alternateAppIcon';
 import { changeIcon } from '../platform/launcherIcon';
 import type { AppThunk } from '../store/thunk';
@@ -8,17 +9,12 @@ import type { AppThunk } from '../store/thunk';
 // Clubs with a launcher icon of their own show it while one of their accounts is active; everyone else, and
 // every full sign-out, gets the main icon. Failures of the icon services change nothing and are not reported.
 
-/** The main icon's name on Android. */
-export const ANDROID_MAIN_ICON = 'ostrel';
+export { ANDROID_MAIN_ICON, androidIconName };
+
 /** The name the iOS service reports for the main icon. */
 export const IOS_MAIN_ICON = 'default';
 /** How long iOS waits after the active icon's name arrives before it changes anything. */
 export const IOS_ICON_DELAY_MS = 500;
-
-/** An Android icon name: the subdomain without "-" and blanks, lower-cased. */
-export function androidIconName(name: string): string {
-  return name.replace(/-/g, '').replace(/ /g, '').toLowerCase();
-}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -1,6 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -18,6 +22,8 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   state?: TestState;
   /** The theme the widgets see; by default the active club's, as the app component builds it. */
   theme?: Theme;
+  /** Reaches the navigation container, e.g. for the options a screen set. */
+  navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
 }
 
 export function createTestStore(state: TestState = {}) {
@@ -31,7 +37,10 @@ export function createTestStore(state: TestState = {}) {
 export type TestStore = ReturnType<typeof createTestStore>;
 
 /** Renders with the store, the theme, the translator, the safe area and a navigation container. */
-export function renderWithProviders(ui: ReactElement, { state, theme, ...options }: ProvidersOptions = {}) {
+export function renderWithProviders(
+  ui: ReactElement,
+  { state, theme, navigationRef, ...options }: ProvidersOptions = {},
+) {
   const store = createTestStore(state);
   const currentTheme = theme ?? getTheme(store.getState().user.club);
   function Providers({ children }: { children: ReactNode }) {
@@ -40,7 +49,7 @@ export function renderWithProviders(ui: ReactElement, { state, theme, ...options
         <ThemeProvider theme={currentTheme}>
           <I18nextProvider i18n={i18n}>
             <SafeAreaProvider>
-              <NavigationContainer>{children}</NavigationContainer>
+              <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
             </SafeAreaProvider>
           </I18nextProvider>
         </ThemeProvider>

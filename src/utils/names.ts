@@ -1,12 +1,9 @@
 import { t } from '../i18n';
+import { fullName, type PersonName } from './fullName';
+
+export { fullName, type PersonName } from './fullName';
 
 type Id = number | string;
-
-/** A person as users and members carry the name. */
-export interface PersonName {
-  firstName: string;
-  lastName: string;
-}
 
 /** Either form of a name: camel case (users, members) or snake case (comment authors). */
 export interface InitialsSource {
@@ -19,10 +16,6 @@ export interface InitialsSource {
 export interface Sender {
   firstName: string;
   membershipId?: Id | null;
-}
-
-export function fullName(person: PersonName): string {
-  return `${person.firstName} ${person.lastName}`;
 }
 
 /** An empty title is still a title: only null or absent falls back to the plain name. */

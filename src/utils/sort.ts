@@ -33,12 +33,11 @@ function sortedCopy<T>(list: readonly T[], compare: (a: T, b: T) => number): T[]
 }
 
 export function sortByLastNameFirst<T extends SortablePerson>(people: readonly T[]): T[] {
-  return sortedCopy(
-    people,
-    (a, b) =>
-      compareTexts(upper(a.lastName), upper(b.lastName)) ||
-      compareTexts(upper(a.firstName), upper(b.firstName)),
-  );
+  // Each name is upper-cased once, not in every comparison: the member directory sorts whole clubs.
+  return people
+    .map((item, index) => ({ item, index, last: upper(item.lastName), first: upper(item.firstName) }))
+    .sort((x, y) => compareTexts(x.last, y.last) || compareTexts(x.first, y.first) || x.index - y.index)
+    .map(({ item }) => item);
 }
 
 export function sortByFirstName<T extends SortablePerson>(people: readonly T[]): T[] {

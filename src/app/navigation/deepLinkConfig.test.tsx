@@ -10,6 +10,10 @@ import { deepLinkConfig } from './deepLinkConfig';
 import { navigationRef } from './navigationRef';
 
 jest.mock('../../services/liveSocket', () => jest.requireActual('../testing/fakeSocket').liveSocketMock);
+jest.mock(
+  '../../features/news/state/requests',
+  () => jest.requireActual('../../features/news/testing/pendingNewsRequests').pendingNewsRequests,
+);
 // The start-up checks have their own tests; here only the frame takes the links.
 jest.mock('../AppLoad', () => () => null);
 
@@ -48,9 +52,17 @@ function focusedChain() {
   return { names, params };
 }
 
+// With the screen the link shows and the text there that holds its slug, if any (the screens' look-up of the
+// slug is still under way).
 const links = [
-  ['ostrel://articles/summer-fest', ['Home', 'News', 'ArticlesScreen'], 'summer-fest'],
-  ['ostrel://messages/training-moved', ['Home', 'Messages', 'MessagesScreen'], 'training-moved'],
+  ['ostrel://articles/summer-fest', ['Home', 'News', 'ArticlesScreen'], 'summer-fest', 'news-screen', ''],
+  [
+    'ostrel://messages/training-moved',
+    ['Home', 'Messages', 'MessagesScreen'],
+    'training-moved',
+    'new-thread-button',
+    '',
+  ],
 ] as const;
 
 describe('deep links', () => {
@@ -68,10 +80,11 @@ describe('deep links', () => {
     });
   });
 
-  test.each(links)('%s opening the app shows %j with the slug', async (url, chain, slug) => {
+  test.each(links)('%s opening the app shows %j with the slug', async (url, chain, slug, shown, slugText) => {
     await renderApp(signedIn, url);
     expect(focusedChain()).toEqual({ names: [...chain], params: { slug } });
-    expect(screen.getByTestId(`placeholder-${chain[2]}-slug`)).toHaveTextContent(slug);
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+    if (slugText) expect(screen.getByTestId(slugText)).toHaveTextContent(slug);
   });
 
   test('a link that arrives while the app is open moves to its target', async () => {

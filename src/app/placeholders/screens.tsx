@@ -2,7 +2,7 @@ import PlaceholderScreen from './PlaceholderScreen';
 
 // Screens of the root stack, as placeholders until their own code lands.
 
-export const Article = PlaceholderScreen;
+export { default as Article } from '../../features/news/screens/Article';
 export const Thread = PlaceholderScreen;
 export const CheckInStatus = PlaceholderScreen;
 export const Comment = PlaceholderScreen;

@@ -1,48 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
-
 import type { Theme } from '../../theme';
-import { defaultStackScreenOptions } from '../navigation/stackOptions';
-import PlaceholderScreen from './PlaceholderScreen';
 
-// The tab stacks that have not landed yet, under their route names, each screen a placeholder until its own
-// code lands.
+// The stacks of the signed-in tabs but the account's, in one place for the tab navigator.
 
 export interface TabStackProps {
   /** The active club's theme, from the tab navigator. */
   theme: Theme;
 }
 
-function placeholderStack(routes: readonly string[]) {
-  const Stack = createNativeStackNavigator();
-  return function PlaceholderStack({ theme }: TabStackProps) {
-    return (
-      <Stack.Navigator screenOptions={defaultStackScreenOptions(Platform.OS, theme)}>
-        {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-        ))}
-      </Stack.Navigator>
-    );
-  };
-}
-
-export const NewsStack = placeholderStack(['ArticlesScreen']);
-
-export const CalendarStack = placeholderStack([
-  'CalendarScreen',
-  'EventScreen',
-  'ClubEventScreen',
-  'TeamLeadCheckIn',
-  'TeamScreen',
-  'PublicProfileScreen',
-  'CheckInHistoryScreen',
-]);
-
-export const MessagesStack = placeholderStack([
-  'MessagesScreen',
-  'Participants',
-  'Attachments',
-  'PublicProfileScreen',
-]);
-
-export const MembersStack = placeholderStack(['MembersScreen', 'PublicProfileScreen']);
+export { default as NewsStack } from '../../features/news/NewsStack';
+export { default as CalendarStack } from '../../features/calendar/CalendarStack';
+export { default as MessagesStack } from '../../features/messages/MessagesStack';
+export { MembersStack } from '../../features/profile';

@@ -1,7 +1,7 @@
 // Draws the app's own pictures into this folder: `node --import tsx src/assets/images/draw.ts`.
 // Plain shapes with edge smoothing, written as RGBA PNG files by hand (node's zlib, no image library).
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 type Shape = (x: number, y: number) => boolean;
@@ -283,6 +283,32 @@ const pictures: Picture[] = [
   },
 ];
 
+// Launcher icons (app.config.ts): the main one and one per club that has its own, each as a full square for
+// iOS and as an adaptive-icon foreground for Android, whose background is the colour. A club added to
+// CLUBS_WITH_CUSTOM_APP_ICON needs its colour in app-icons/colors.json (under its Android icon name) and a run
+// of this script.
+const launcherIconColors: Record<string, string> = JSON.parse(
+  readFileSync(join(__dirname, 'app-icons/colors.json'), 'utf8'),
+);
+
+const ICON_SIZE = 1024;
+const iconMark = (scale: number): Layer[] => [
+  { shape: ring(512, 512, 300 * scale, 100 * scale), color: WHITE },
+  { shape: circle(512 + 232 * scale, 512 - 232 * scale, 60 * scale), color: WHITE },
+];
+for (const [name, color] of Object.entries(launcherIconColors)) {
+  pictures.push(
+    {
+      file: `app-icons/${name}.png`,
+      width: ICON_SIZE,
+      height: ICON_SIZE,
+      layers: [{ shape: rect(0, 0, ICON_SIZE, ICON_SIZE), color: hex(color) }, ...iconMark(1)],
+    },
+    // Android crops adaptive icons to the middle two thirds or less.
+    { file: `app-icons/${name}-foreground.png`, width: ICON_SIZE, height: ICON_SIZE, layers: iconMark(0.62) },
+  );
+}
+
 const SUBSAMPLES = 3;
 
 function render({ width, height, layers }: Picture): Buffer {
@@ -349,6 +375,7 @@ function encodePng(width: number, height: number, rgba: Buffer): Buffer {
 }
 
 for (const picture of pictures) {
+  mkdirSync(dirname(join(__dirname, picture.file)), { recursive: true });
   writeFileSync(join(__dirname, picture.file), encodePng(picture.width, picture.height, render(picture)));
   process.stdout.write(`${picture.file} ${picture.width}x${picture.height}\n`);
 }

@@ -10,6 +10,7 @@ import PlaceholderScreen from '../../app/placeholders/PlaceholderScreen';
 import { ThemeProvider, type Theme } from '../../theme';
 import MyTeams from '../calendar/screens/MyTeams';
 import Team from '../calendar/screens/Team';
+import { PublicProfileScreen } from '../profile';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRouteName } from './accountRoutes';
 import AccountScreen from './screens/AccountScreen';
 import { accountStackSignInRoutes } from './screens/signInRoutes';
@@ -31,7 +32,7 @@ const standIns: Partial<Record<AccountStackRouteName, RouteEntry>> = {
   PersonalDocuments: { component: PlaceholderScreen },
   ConfirmationPage: { component: PlaceholderScreen, options: { headerShown: false } },
   BillingScreen: { component: PlaceholderScreen },
-  PublicProfileScreen: { component: PlaceholderScreen },
+  PublicProfileScreen: { component: PublicProfileScreen },
   MyProfileScreen: { component: PlaceholderScreen },
   VisibilityToOther: { component: PlaceholderScreen },
   BasicDetails: { component: PlaceholderScreen },

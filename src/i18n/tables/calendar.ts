@@ -19,6 +19,20 @@ export const calendar: TranslationTable = {
     en: 'There are no sessions on this day.',
     de: 'Es gibt keine Veranstaltungen an diesem Tag.',
   },
+  myTeams: { en: 'My Teams', de: 'Meine Teams' },
+  allTeams: { en: 'All Teams', de: 'Alle Teams' },
+  clubEvents: { en: 'Club', de: 'Club' },
+  teamLead: { en: 'Team Lead', de: 'Teamleiter(in)' },
+  pending: { en: 'Pending', de: 'Ausstehend' },
+  teamLeadCheckinNow: {
+    en: 'A team lead can check you in now',
+    de: 'Ein Teamleiter kann dich jetzt einchecken',
+  },
+  teamLeadCheckinFrom: {
+    en: 'A team lead can check you in from {{startTime}}',
+    de: 'Ein Teamleiter kann dich ab {{startTime}} einchecken',
+  },
+  qrCode: { en: 'QR code', de: 'QR-Code' },
   emptyTrainingState: {
     en: 'There are no sessions for this team yet.',
     de: 'Es gibt zurzeit keine Veranstaltung.',

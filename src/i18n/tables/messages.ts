@@ -7,4 +7,24 @@ export const messages: TranslationTable = {
   takePhoto: { en: 'Take a Photo…', de: 'Ein Foto aufnehmen…' },
   chooseFromGallery: { en: 'Choose from Gallery…', de: 'Aus Bibliothek wählen…' },
   cancel: { en: 'Cancel', de: 'Abbrechen' },
+  messageNavTitle: { en: 'Messages', de: 'Nachrichten' },
+  emptyMembershipState: {
+    en: 'You are not a member of any team yet. Please join a team to write a message.',
+    de: 'Um eine Nachricht zu schreiben, musst du Mitglied eines Team sein.',
+  },
+  emptyMessageState: {
+    en: 'There are no messages for this team yet. \n Click below to create a message.',
+    de: 'Es gibt noch keine Mitteilungen für dieses Team. \n Klicke unten, um das zu ändern.',
+  },
+  emptyButtonLabel: { en: 'New Message', de: 'Neue Nachricht' },
+  all: { en: 'All', de: 'Alle' },
+  teamLead: { en: 'Team Lead', de: 'Teamleiter(in)' },
+  teamMemberLabel: { en: 'Team Member', de: 'Teammitglied' },
+  deleteMessageThread: { en: 'Delete message thread?', de: 'Nachrichten-Thread löschen?' },
+  cantBeUndone: {
+    en: 'This action cannot be undone',
+    de: 'Diese Aktion kann nicht rückgängig gemacht werden',
+  },
+  delete: { en: 'Delete', de: 'Löschen' },
+  photo: { en: 'Photo', de: 'Foto' },
 };

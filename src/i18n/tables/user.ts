@@ -105,6 +105,9 @@ export const user: TranslationTable = {
   myAccounts: { en: 'My Accounts', de: 'Meine Konten' },
   addAccount: { en: 'Add an Account', de: 'Ein Konto hinzufügen' },
   signOutAll: { en: 'Sign out from all', de: 'Von allen abmelden' },
+  // The public profile
+  publicTitle: { en: 'Public Profile', de: 'Öffentliches Profil' },
+  profileTitle: { en: 'Profile', de: 'Profil' },
   // My teams
   teams: { en: 'Teams', de: 'Teams' },
   teamMemberLabel: { en: 'Team Member', de: 'Teammitglied' },

@@ -128,14 +128,15 @@ export interface Account {
 }
 
 /**
- * A store stand-in: the `user` slice's token and club, and a record of the plain actions dispatched. Thunks
- * dispatched along the way run; `settle` waits for those that were started without being awaited.
+ * A store stand-in: the `user` slice's token and club, any further slices given (which actions do not
+ * change), and a record of the plain actions dispatched. Thunks dispatched along the way run against the same
+ * stand-in; `settle` waits for those that were started without being awaited.
  */
-export function fakeStore(account: Account) {
+export function fakeStore(account: Account, slices: Partial<Record<keyof RootState, unknown>> = {}) {
   let user = { token: account.token, club: account.subdomain ? { subdomain: account.subdomain } : {} };
   const dispatched: UnknownAction[] = [];
   const started: unknown[] = [];
-  const getState = () => ({ user }) as unknown as RootState;
+  const getState = () => ({ ...slices, user }) as unknown as RootState;
   const dispatch = ((action: UnknownAction | AppThunk<unknown>) => {
     if (typeof action === 'function') {
       const result = action(dispatch, getState, undefined);
@@ -200,16 +201,23 @@ export function setUpClubServer() {
 
 export const reportedFailures = () => getCapturedReports().map(({ report }) => report);
 
+const malformedAnswers = [
+  ['200 with an HTML page', { status: 200, text: '<html><body>Hotspot</body></html>' }],
+  ['200 with null', { status: 200, body: null }],
+] as const;
+
 /**
- * The four outcomes of a club-host request that accepts 200 alone (a read unless another method is given):
- * the success given, an unreported failure for 204, a reported one with status and body for 500, and a
- * reported one without either for a dropped line.
+ * The outcomes of a club-host read that accepts 200 alone: the success given, an unreported failure for 204, a
+ * reported one with status and body for 500, a reported one without either for a dropped line, and a reported
+ * one with status 200 but no body for an answer of another kind (a hotspot's page, a null).
  */
 export function readOutcomes(
   path: string,
   failureType: string,
   success: { body: unknown; action: object },
   method = 'GET',
+  /** False for a request that reads nothing of its answer: an answer of any kind is its success. */
+  readsAnswer = true,
 ) {
   const sentPath = `/api/en/${path}`;
   return [
@@ -246,5 +254,14 @@ export function readOutcomes(
       action: { type: failureType, error: { method, path, message: 'socket hang up' } },
       report: { method, path: sentPath, message: 'socket hang up' },
     },
+    ...(readsAnswer ? malformedAnswers : []).map(([outcome, reply]) => {
+      const message = expect.stringMatching(/^Unexpected answer \(answer/) as unknown as string;
+      return {
+        outcome,
+        reply: reply as Reply,
+        action: { type: failureType, error: { method, path, status: 200, message } },
+        report: { method, path: sentPath, status: 200, message },
+      };
+    }),
   ];
 }

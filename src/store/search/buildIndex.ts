@@ -1,10 +1,8 @@
-import Fuse from 'fuse.js';
-
 import type { ClubEvent, Training } from '../../features/calendar/state/types';
 import type { MessageThread } from '../../features/messages/state/types';
 import type { Member } from '../../features/profile/state/types';
-import { fullName } from '../../utils/names';
-import { searchOptions } from './searchOptions';
+import { fullName } from '../../utils/fullName';
+import { createFuzzyIndex, type SearchIndex } from './fuzzyIndex';
 import type { Indexed, SearchEntry } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -18,11 +16,11 @@ const listOf = <T>(records: unknown): T[] =>
   Array.isArray(records) ? (records.filter(isRecord) as unknown as T[]) : [];
 
 /** Copies of the records, each with its `searchIndex`; the records themselves stay as they are. */
-function indexOver<T extends object>(records: T[], entries: (record: T) => SearchEntry[]): Fuse<Indexed<T>> {
-  return new Fuse(
-    records.map((record) => ({ ...record, searchIndex: entries(record) })),
-    searchOptions<Indexed<T>>(),
-  );
+function indexOver<T extends object>(
+  records: T[],
+  entries: (record: T) => SearchEntry[],
+): SearchIndex<Indexed<T>> {
+  return createFuzzyIndex(records.map((record) => ({ ...record, searchIndex: entries(record) })));
 }
 
 export function threadSearchIndex(thread: MessageThread): SearchEntry[] {

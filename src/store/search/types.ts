@@ -1,8 +1,7 @@
-import type Fuse from 'fuse.js';
-
 import type { ClubEvent, Training } from '../../features/calendar/state/types';
 import type { MessageThread } from '../../features/messages/state/types';
 import type { Member } from '../../features/profile/state/types';
+import type { SearchIndex } from './fuzzyIndex';
 
 /** One text a search looks at; an entry that is not a text (null, absent) is not searched. */
 export type SearchEntry = string | null | undefined;
@@ -11,11 +10,12 @@ export type SearchEntry = string | null | undefined;
 export type Indexed<T> = T & { searchIndex: SearchEntry[] };
 
 export interface SearchState {
-  threads: Fuse<Indexed<MessageThread>>;
-  trainings: Fuse<Indexed<Training>>;
-  events: Fuse<Indexed<ClubEvent>>;
-  members: Fuse<Indexed<Member>>;
+  threads: SearchIndex<Indexed<MessageThread>>;
+  trainings: SearchIndex<Indexed<Training>>;
+  events: SearchIndex<Indexed<ClubEvent>>;
+  members: SearchIndex<Indexed<Member>>;
 }
 
 /** The record type held by one of the four indexes. */
-export type SearchRecord<K extends keyof SearchState> = SearchState[K] extends Fuse<infer T> ? T : never;
+export type SearchRecord<K extends keyof SearchState> =
+  SearchState[K] extends SearchIndex<infer T> ? T : never;

@@ -15,6 +15,10 @@ export const DAYS_INDICES: readonly Weekday[] = [
   'Saturday',
 ];
 
+/** Check-in is on while the club's `checkin_enabled` is absent or true; false and null switch it off. */
+export const isCheckinEnabled = (value: boolean | null | undefined): boolean =>
+  value === undefined || value === true;
+
 const MINUTE_MS = 60_000;
 /** The member's own window: from 30 minutes before the start to 60 minutes after the end. */
 const OPENS_BEFORE_START_MIN = 30;
@@ -46,7 +50,8 @@ export function buildDateWithTime(date: DateInput, time: string): Date {
   return copy;
 }
 
-const isTodayValue = (value: DateInput | undefined): boolean => {
+/** Whether a date (or a bare day text) is today on the phone; an absent or unreadable one is not. */
+export const isTodayValue = (value: DateInput | null | undefined): boolean => {
   if (value === undefined || value === null) return false;
   const date = toPointInTime(value);
   return isValid(date) && isToday(date);

@@ -59,6 +59,8 @@ interface Family {
   success: UnknownAction;
   /** A success reloads the check-in list first. */
   reloads: boolean;
+  /** Reads nothing of the answer, so an answer of any kind is a success. */
+  readsNothing?: true;
 }
 
 const families: Family[] = [
@@ -124,6 +126,7 @@ const families: Family[] = [
     answer: { ok: true },
     success: { type: 'TEAM_LEAD_CHECKIN_SUCCESS' },
     reloads: true,
+    readsNothing: true,
   },
 ];
 
@@ -151,6 +154,7 @@ describe.each(families)('$name', (family) => {
       family.failureType,
       { body: family.answer, action: family.success },
       family.method,
+      !family.readsNothing,
     ),
   )('$outcome', async ({ outcome, reply, action, report }) => {
     context.server.reply(reply, { status: 200, body: checkins });

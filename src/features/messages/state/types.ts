@@ -50,3 +50,32 @@ export interface MessagesState {
   startFetch: boolean;
   replyingMessage: ChatMessage | null;
 }
+
+/** The "ok" reply of joining the notification channel. */
+export interface NotificationJoinReply {
+  threads: MessageThread[];
+  [key: string]: unknown;
+}
+
+/** The thread to create; sent as the body key `thread`. */
+export interface NewThread {
+  team_id: Id;
+  title: string;
+  body: string;
+  /** 0 information, 1 question, 2 request, 3 shout-out. */
+  type: number;
+  author_membership_id: Id;
+  participant_ids: Id[];
+  /** The attached photo as a payload, at most one. */
+  urls: string[];
+}
+
+export interface ParticipantsToAdd {
+  threadId: Id;
+  participants: Id[];
+}
+
+export interface ParticipantToRemove {
+  threadId: Id;
+  participantId: Id;
+}

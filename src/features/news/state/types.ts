@@ -41,6 +41,9 @@ export interface Wall {
   [key: string]: unknown;
 }
 
+/** The answer of GET "posts": one page, its number (from 1) and the number of pages. */
+export type WallPage = Wall;
+
 export interface NewsState {
   articles: NewsArticle[];
   featuredArticles: NewsArticle[];
@@ -54,6 +57,13 @@ export interface PostComment {
   inserted_at: string;
   author_id: Id;
   author: { first_name?: string; last_name?: string; imageUrl?: string | null; image_url?: string | null };
+  [key: string]: unknown;
+}
+
+/** The answer of GET "posts/<id>/comments". */
+export interface CommentsPage {
+  data: PostComment[];
+  page: { page_number?: number; total_pages?: number; [key: string]: unknown };
   [key: string]: unknown;
 }
 

@@ -1,10 +1,18 @@
 import type { UnknownAction } from 'redux';
 
 import type { ProfileAction } from './actions';
-import { FETCH_PUBLIC_PROFILE_FAILURE, FETCH_PUBLIC_PROFILE_SUCCESS, RESET_PROFILE } from './actionTypes';
+import {
+  FETCH_PUBLIC_PROFILE_FAILURE,
+  FETCH_PUBLIC_PROFILE_START,
+  FETCH_PUBLIC_PROFILE_SUCCESS,
+  RESET_PROFILE,
+  UPLOAD_DOCUMENT_FAILURE,
+  UPLOAD_DOCUMENT_SUCCESS,
+} from './actionTypes';
 import type { PublicProfileState } from './types';
 
 export const initialPublicProfileState: PublicProfileState = {
+  lastLoad: 0,
   user: {},
   teams: [],
   teamsCoached: [],
@@ -25,10 +33,16 @@ export function profileReducer(
 ): PublicProfileState {
   const action = incoming as ProfileAction;
   switch (action.type) {
+    case FETCH_PUBLIC_PROFILE_START:
+      return { ...state, lastLoad: (state.lastLoad ?? 0) + 1 };
     case FETCH_PUBLIC_PROFILE_SUCCESS: {
+      // An answer overtaken by a later load would show a member nobody asked for any more.
+      if (action.load !== (state.lastLoad ?? 0)) return state;
       // The seven fields are replaced together, so two members' answers never mix.
       const { user, membership, teams, teamsCoached, privacyError, sports, documents } = action.payload ?? {};
       return withoutAbsent<PublicProfileState>({
+        loadedId: action.id,
+        lastLoad: state.lastLoad,
         user,
         membership,
         teams,
@@ -39,8 +53,12 @@ export function profileReducer(
         error: null,
       });
     }
+    // Every failure is kept, an overtaken one too: the start-up screen watches for a refused token.
     case FETCH_PUBLIC_PROFILE_FAILURE:
+    case UPLOAD_DOCUMENT_FAILURE:
       return { ...state, error: action.error };
+    case UPLOAD_DOCUMENT_SUCCESS:
+      return { ...state, error: null };
     case RESET_PROFILE:
       return initialPublicProfileState;
     default:

@@ -45,6 +45,10 @@ export interface PublicProfile {
 
 /** The last loaded public profile. A field the answer lacked stays absent; readers fall back to defaults. */
 export interface PublicProfileState {
+  /** The member whose answer the slice holds; absent until the first successful load. */
+  loadedId?: Id;
+  /** How many loads have started: only the answer to the last one is applied. */
+  lastLoad: number;
   user?: User | Record<string, never>;
   membership?: Record<string, unknown>;
   teams?: ClubTeam[];
@@ -58,4 +62,41 @@ export interface PublicProfileState {
 export interface MembersState {
   members: Member[];
   error: RequestError | null;
+}
+
+/** A club-defined field with the member's value, in a membership's `custom_fields`. */
+export interface CustomField {
+  /** Links the field to its definition; compared without conversion. */
+  position: Id;
+  label: string;
+  /** "Boolean", "String", "Date", "Multiselect", "Dropdown" or "Address"; other types are shown nowhere. */
+  type: string;
+  /** Boolean: the text "true" when set; String and Dropdown: the text. */
+  value?: string | boolean | null;
+  /** Date: as the server sends it, or the picked date-time after an edit. */
+  date?: string | Date | null;
+  /** Multiselect: the chosen options in the order they were chosen. */
+  selected?: string[] | null;
+  address?: {
+    street?: string | null;
+    address_option?: string | null;
+    zip?: string | null;
+    city?: string | null;
+    country?: string | null;
+  } | null;
+  public?: boolean;
+  member_has_edit_rights?: boolean;
+  selectedOptions?: string[];
+  [key: string]: unknown;
+}
+
+/** The club's definition of a field, in the profile answer's `membership_fields`. */
+export interface MembershipFieldDefinition {
+  /** English; the fixed fields are found by it. */
+  label: string;
+  position: Id;
+  admin_editable_only?: boolean;
+  /** The options of a Dropdown or Multiselect field; absent counts as empty. */
+  dropdown_values?: string[] | null;
+  [key: string]: unknown;
 }

@@ -1,0 +1,158 @@
+// The Messages tab in the web build against the local club service: the live thread list by team, a
+// notification moving its thread up, the search, opening a thread and coming back read, pinning and deleting
+// by a drag to the left, and the deep link to a thread.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { threeClubsAccount } from '../dev/club-service/demoAccounts';
+import { loopbackRequest } from '../dev/club-service/loopback';
+import { launchBrowser } from './browser';
+import { control, serviceUrl } from './env';
+import { type Login, openRestored, signIn } from './session';
+
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+  await control('reset', {});
+});
+
+// Max leads "Youth U12" and plays in "Running group": both tabs, and the lead's swipe actions.
+const signInMax = () => signIn(threeClubsAccount.email, 1);
+
+/** The tabs after the splash and the push offer. */
+async function ready(page: Page): Promise<void> {
+  // The machine may be shared with other test runs: allow for a slow start.
+  page.setDefaultTimeout(60000);
+  await page.getByTestId('app-load-splash').waitFor({ state: 'detached' });
+  await page.getByText('Not now', { exact: true }).click();
+}
+
+async function openMessages(page: Page): Promise<void> {
+  await page.getByTestId('tab-icon-Messages').first().click();
+  await page.getByTestId('threads-accordion').waitFor();
+}
+
+const cardIds = (page: Page, section: string) =>
+  page
+    .getByTestId(`team-section-${section}`)
+    .locator('[data-testid^="thread-card-"]')
+    .evaluateAll((cards) =>
+      cards
+        .map((card) => card.getAttribute('data-testid'))
+        .filter((id) => /^thread-card-\d+$/.test(id ?? '')),
+    );
+
+async function threadOf(login: Login, id: number): Promise<Record<string, unknown>> {
+  const { port } = new URL(serviceUrl);
+  const answer = await loopbackRequest(`http://falkenried.localhost:${port}/api/en/messages`, {
+    headers: { Authorization: `Bearer ${login.token}` },
+  });
+  return (answer.body as Record<string, unknown>[]).find((thread) => thread.id === id)!;
+}
+
+/** A mouse drag to the left over the card, as a finger would swipe. */
+async function dragLeft(page: Page, testId: string): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+  await page.mouse.up();
+}
+
+test('threads by team, live, searched, read on opening; pin and delete by a drag', async () => {
+  await control('threads/read', { ids: [503] });
+  const login = await signInMax();
+  const { page, errors } = await openRestored(browser, contexts, login);
+  await ready(page);
+  await openMessages(page);
+  await page.getByTestId('tab-dot-Messages').first().waitFor();
+  const headers = await page
+    .locator('[data-testid^="team-section-header-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  assert.deepEqual(headers, ['team-section-header-Running group', 'team-section-header-Youth U12']);
+  for (const tab of ['All', 'Team Lead', 'Team Member']) await page.getByText(tab, { exact: true }).waitFor();
+
+  await page.getByTestId('team-section-header-Youth U12').click();
+  assert.deepEqual(await cardIds(page, 'Youth U12'), [
+    'thread-card-504',
+    'thread-card-503',
+    'thread-card-505',
+  ]);
+
+  // Open the unread thread and come back: read, and the dot goes out.
+  await page.getByTestId('thread-card-504').click();
+  await page.getByTestId('placeholder-MessageScreen').waitFor();
+  await page.getByRole('link', { name: /back/i }).first().click();
+  await page.getByTestId('threads-accordion').waitFor();
+  assert.equal(await page.getByTestId('thread-card-504').getByTestId('thread-card-dot').count(), 0);
+  await page.waitForFunction(() => !document.querySelector('[data-testid="tab-dot-Messages"]'));
+
+  // A notification moves its thread up and lights the dot again.
+  const hall = await threadOf(login, 505);
+  const latest = { text: 'The hall opens again', date: new Date().toISOString().slice(0, 19) };
+  const pushed = await control('push', {
+    topic: 'notification:1102',
+    event: 'new_notification',
+    payload: { id: 1, thread: { ...hall, notifications: 1, latest_message: latest } },
+  });
+  assert.deepEqual(pushed, { delivered: 2 }, 'the frame and the thread list listen');
+  await page.getByText('The hall opens again').waitFor();
+  assert.deepEqual(await cardIds(page, 'Youth U12'), [
+    'thread-card-505',
+    'thread-card-504',
+    'thread-card-503',
+  ]);
+  await page.getByTestId('tab-dot-Messages').first().waitFor();
+
+  // The search shows the threads it finds.
+  await page.getByTestId('threads-search').fill('Photos');
+  await page.waitForFunction(() => !document.querySelector('[data-testid="thread-card-503"]'));
+  assert.deepEqual(await cardIds(page, 'Youth U12'), ['thread-card-504']);
+  await page.getByTestId('threads-search').fill('');
+  await page.getByTestId('thread-card-503').waitFor();
+
+  // Pin by a drag to the left, then the list comes again with the thread pinned.
+  await dragLeft(page, 'thread-card-503');
+  await page.getByTestId('thread-pin-503').click();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelectorAll('[data-testid="team-section-Youth U12"] [data-testid^="thread-card-"]')[0]
+        ?.getAttribute('data-testid') === 'thread-card-503',
+  );
+  const pins = (await control('requests?path=messages/thread/pin&method=POST')) as { body: unknown }[];
+  assert.deepEqual(
+    pins.map((request) => request.body),
+    [{ messageThreadId: 503 }],
+  );
+
+  // Delete asks first, then the thread is gone.
+  await dragLeft(page, 'thread-card-505');
+  await page.getByTestId('thread-delete-505').click();
+  assert.equal(await page.getByTestId('alert-title').textContent(), 'Delete message thread?');
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('thread-card-505').waitFor({ state: 'detached' });
+  assert.equal(await threadOf(login, 505), undefined);
+  assert.deepEqual(errors, []);
+});
+
+test('the link "messages/<slug>" opens that thread’s chat', async () => {
+  const login = await signInMax();
+  const { page, errors } = await openRestored(browser, contexts, login, '/messages/kit-photos');
+  await ready(page);
+  await page.getByTestId('placeholder-MessageScreen').waitFor();
+  assert.deepEqual(errors, []);
+});

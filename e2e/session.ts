@@ -1,0 +1,119 @@
+// Signed-in sessions for the browser tests of the signed-in tabs: through the sign-in screens, as a member does,
+// or put straight into the browser's storage, so that a test starts on the signed-in frame.
+import assert from 'node:assert/strict';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { oneClubAccount } from '../dev/club-service/demoAccounts';
+import { loopbackRequest } from '../dev/club-service/loopback';
+import { appUrl, serviceUrl } from './env';
+
+export const TIMEOUT = 30000;
+
+/** Answers the push offer that follows the splash while this browser was never asked. */
+export async function dismissPushOffer(page: Page): Promise<void> {
+  const later = page.getByText(/^(Not now|Später)$/).first();
+  await later.waitFor({ timeout: TIMEOUT });
+  await later.click();
+  await later.waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+/** The e-mail and password steps of a member of one club; waits for the tabs and answers the push offer. */
+export async function signInAs(page: Page, email: string, password: string): Promise<void> {
+  const field = page.getByTestId('login-email-input');
+  await field.waitFor({ timeout: TIMEOUT });
+  await field.fill(email);
+  await page.getByTestId('login-next-button').click();
+  await page.getByTestId('password-input').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('sign-in-button').click();
+  await page.getByRole('tablist').getByRole('tab', { name: /News/ }).waitFor({ timeout: TIMEOUT });
+  await dismissPushOffer(page);
+}
+
+export interface Login {
+  token: string;
+  user: Record<string, unknown>;
+  club: Record<string, unknown>;
+  membership: Record<string, unknown>;
+}
+
+/** Signs in at the central host, as the sign-in screens would. */
+export async function signIn(email = oneClubAccount.email, clubId = 1): Promise<Login> {
+  const { port } = new URL(serviceUrl);
+  const answer = await loopbackRequest(`http://central.localhost:${port}/api/login`, {
+    method: 'POST',
+    body: { user: { email, password: oneClubAccount.password }, club_id: clubId },
+  });
+  assert.equal(answer.status, 200);
+  return answer.body as Login;
+}
+
+/**
+ * The browser's storage as the app leaves it after that sign-in: the store in the local storage under
+ * "persist:root", with the token replaced by the name of its item in the tab's session storage.
+ */
+export function savedSession(login: Login) {
+  const ref = 'e2esession1';
+  const marker = { $credential: ref };
+  const data = { ...login, token: marker };
+  const account = { data, club: login.club, membership: login.membership, token: marker, notifications: [] };
+  const user = {
+    club: login.club,
+    data,
+    membership: login.membership,
+    token: marker,
+    error: null,
+    startFetch: false,
+    myTeams: [],
+    teamsCoached: [],
+    myAccounts: [account],
+  };
+  return {
+    local: {
+      'persist:root': JSON.stringify({
+        user: JSON.stringify(user),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    },
+    session: {
+      'ostrel.credentials': JSON.stringify([ref]),
+      [`ostrel.credential.${ref}`]: login.token,
+    },
+  };
+}
+
+/**
+ * Opens the app at `path` in a new tab whose storage holds the session before any of the app's code runs; the context
+ * goes into `contexts` for the test to close.
+ */
+export async function openRestored(
+  browser: Browser,
+  contexts: BrowserContext[],
+  login: Login,
+  path = '',
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  contexts.push(context);
+  // Seeded once: a reload must see what the app itself wrote since.
+  await context.addInitScript((seed) => {
+    if (window.sessionStorage.getItem('e2e.seeded')) return;
+    window.sessionStorage.setItem('e2e.seeded', '1');
+    for (const [key, value] of Object.entries(seed.local)) window.localStorage.setItem(key, value);
+    for (const [key, value] of Object.entries(seed.session)) window.sessionStorage.setItem(key, value);
+  }, savedSession(login));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(appUrl + path);
+  return { page, errors };
+}
+
+/** Past the start-up splash and the push offer, on the signed-in tabs. */
+export async function pastStartUp(page: Page, timeout = 30000): Promise<void> {
+  await page.getByTestId('app-load-splash').waitFor({ state: 'detached', timeout });
+  const notNow = page.getByText('Not now', { exact: true });
+  await notNow.waitFor({ timeout });
+  await notNow.click();
+  await notNow.waitFor({ state: 'detached' });
+}
