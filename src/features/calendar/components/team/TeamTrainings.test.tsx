@@ -38,6 +38,8 @@ const session = (id: number, day: Weekday, teamId: number, start = '18:00:00'): 
 });
 
 const WEEK: TeamEvents = {
+  coaching_ids: [15],
+  member_ids: [15],
   trainings: {
     // Tuesday was yesterday: the seven days run from Wednesday to next Tuesday.
     Tuesday: [session(1, 'Tuesday', 15, '07:00:00')],
@@ -94,6 +96,10 @@ test("only this team's sessions of the seven days, today first and highlighted, 
   const { sections } = screen.UNSAFE_getByType(SectionList).props;
   expect(sections[1].data[0].date).toEqual(new Date(2025, 4, 9));
   expect(sections[1].data[0].team).toBe(WEEK.trainings?.Friday?.[0].team);
+  // Session cards with a tap alone: no check-in area, even on today's card of a team the member leads.
+  expect(screen.getByTestId('team-training-0-0-time')).toHaveTextContent(/18:00/);
+  expect(screen.queryByTestId('team-training-0-0-member-area')).toBeNull();
+  expect(screen.queryByTestId('team-training-0-0-lead-area')).toBeNull();
 });
 
 test('the day headers: today highlighted, the others not', async () => {
@@ -113,10 +119,10 @@ test('the day headers: today highlighted, the others not', async () => {
 
 test('a tap opens the session screen with the dated session alone', async () => {
   await openSessions();
-  await act(async () => fireEvent.press(screen.getByTestId('team-training-1-1')));
+  await act(async () => fireEvent.press(screen.getByTestId('team-training-1-1-time')));
   const params = JSON.parse(String(screen.getByTestId('opened-EventScreen').props.children));
   expect(Object.keys(params)).toEqual(['event']);
-  expect(params.event).toMatchObject({ id: 5, day: 'Friday', date: new Date(2025, 4, 9).toISOString() });
+  expect(params.event).toMatchObject({ id: 5, day: 'Friday', date: '2025-05-09' });
 });
 
 test('without sessions the empty text shows at once, also while the loads run', async () => {

@@ -19,7 +19,8 @@ import { fetchCalendar } from '../../state/calendarRequests';
 import { fetchCheckIns } from '../../state/checkinRequests';
 import { fetchTeams } from '../../state/teamsRequests';
 import type { SectionTitle, TeamEvents, Training } from '../../state/types';
-import SessionCard from './SessionCard';
+import { storableSession, type EventScreenParams } from '../../calendarRoutes';
+import EventCard from '../EventCard';
 
 interface DaySection {
   title: SectionTitle;
@@ -98,9 +99,11 @@ export default function TeamTrainings({ team }: { team: ClubTeam }) {
         />
       )}
       renderItem={({ item, index, section }) => (
-        <SessionCard
+        <EventCard
           event={item}
-          onPress={() => navigation.navigate('EventScreen', { event: item })}
+          onPress={() =>
+            navigation.navigate('EventScreen', { event: storableSession(item) } satisfies EventScreenParams)
+          }
           testID={`team-training-${sections.indexOf(section)}-${index}`}
         />
       )}
