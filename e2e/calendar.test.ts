@@ -44,7 +44,7 @@ async function openAt(timeZone: string, now: string): Promise<{ page: Page; erro
 
 async function signIn(page: Page): Promise<void> {
   await signInSteps(page, oneClubAccount.email);
-  await page.getByRole('tab', { name: /News/ }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('tablist').getByRole('tab', { name: /News/ }).waitFor({ timeout: TIMEOUT });
   const later = page.getByText('Not now', { exact: true });
   await later.waitFor({ timeout: TIMEOUT });
   await later.click();

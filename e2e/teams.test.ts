@@ -8,8 +8,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { oneClubAccount } from '../dev/club-service/demoAccounts';
 import { launchBrowser } from './browser';
 import { appUrl, control } from './env';
+import { signInAs, TIMEOUT } from './session';
 
-const TIMEOUT = 30000;
 const LEAD = 'lena.krause@example.com';
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -35,22 +35,6 @@ async function openPage(): Promise<{ page: Page; context: BrowserContext; errors
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(appUrl);
   return { page, context, errors };
-}
-
-/** Signs in with a one-club account and waits for the tabs, past the push offer. */
-async function signIn(page: Page, email: string): Promise<void> {
-  const field = page.getByTestId('login-email-input');
-  await field.waitFor({ timeout: TIMEOUT });
-  await field.fill(email);
-  await page.getByTestId('login-next-button').click();
-  await page.getByTestId('password-input').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('password-input').fill(oneClubAccount.password);
-  await page.getByTestId('sign-in-button').click();
-  await page.getByRole('tab', { name: /News/ }).waitFor({ timeout: TIMEOUT });
-  const later = page.getByText('Not now', { exact: true }).first();
-  await later.waitFor({ timeout: TIMEOUT });
-  await later.click();
-  await later.waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
@@ -89,7 +73,7 @@ async function pressInAlert(page: Page, text: string): Promise<void> {
 
 test('a member withdraws a request from my teams, and a refused leave shows the plan alert', async () => {
   const { page, errors } = await openPage();
-  await signIn(page, oneClubAccount.email);
+  await signInAs(page, oneClubAccount.email, oneClubAccount.password);
   await openMyTeams(page);
   await visible(page, 'my-teams-section-pending').waitFor({ timeout: TIMEOUT });
   assert.deepEqual(await myTeamsSections(page), [
@@ -145,7 +129,7 @@ test('a lead: the picture and the description link of a team, then a request acc
   await context.route('https://sv-falkenried.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>Basketball page</p>' }),
   );
-  await signIn(page, LEAD);
+  await signInAs(page, LEAD, oneClubAccount.password);
   await openMyTeams(page);
 
   await openTeam(page, 'Basketball');
