@@ -10,7 +10,8 @@ import PlaceholderScreen from '../../app/placeholders/PlaceholderScreen';
 import { ThemeProvider, type Theme } from '../../theme';
 import MyTeams from '../calendar/screens/MyTeams';
 import Team from '../calendar/screens/Team';
-import { PublicProfileScreen } from '../profile';
+import { MyProfile, PublicProfileScreen, VisibilityToOther } from '../profile';
+import { ConfirmationPage, PersonalDocuments } from '../profile/documents';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRouteName } from './accountRoutes';
 import AccountScreen from './screens/AccountScreen';
 import { accountStackSignInRoutes } from './screens/signInRoutes';
@@ -29,12 +30,12 @@ interface RouteEntry {
 
 // Screens of the profile and teams features stand here under their route names until their own code lands.
 const standIns: Partial<Record<AccountStackRouteName, RouteEntry>> = {
-  PersonalDocuments: { component: PlaceholderScreen },
-  ConfirmationPage: { component: PlaceholderScreen, options: { headerShown: false } },
+  PersonalDocuments: { component: PersonalDocuments },
+  ConfirmationPage: { component: ConfirmationPage, options: { headerShown: false } },
   BillingScreen: { component: PlaceholderScreen },
   PublicProfileScreen: { component: PublicProfileScreen },
-  MyProfileScreen: { component: PlaceholderScreen },
-  VisibilityToOther: { component: PlaceholderScreen },
+  MyProfileScreen: { component: MyProfile },
+  VisibilityToOther: { component: VisibilityToOther },
   BasicDetails: { component: PlaceholderScreen },
   PostalAddress: { component: PlaceholderScreen },
   FurtherInformation: { component: PlaceholderScreen },
