@@ -320,7 +320,6 @@ describe('check-ins and team changes', () => {
     anna: ['anna@example.com', 1],
     max: ['max@example.com', 1],
     lena: ['lena.krause@example.com', 1],
-    tom: ['tom.schulz@example.com', 1],
   } as const;
   type Person = keyof typeof people;
   type Ask = (person: Person, method: string, path: string, body?: unknown) => Promise<LoopbackResponse>;
@@ -557,10 +556,13 @@ describe('check-ins and team changes', () => {
     },
     {
       label: 'a lead removes a member: "Deleted" for them',
-      steps: [['tom', 'PATCH', 'teams/reject', { team_id: 170, membership_id: 1103 }, 200]],
+      steps: [
+        ['anna', 'PATCH', 'teams', { id: 170 }, 200],
+        ['lena', 'PATCH', 'teams/reject', { team_id: 170, membership_id: 1101 }, 200],
+      ],
       then: async (ask, team) => {
         expect(team.members).toEqual([]);
-        const wednesday = bodyOf(await ask('lena', 'GET', 'calendar/full')).team.trainings.Wednesday;
+        const wednesday = bodyOf(await ask('anna', 'GET', 'calendar/full')).team.trainings.Wednesday;
         expect(wednesday.find((t: Body) => t.id === 791).team.status).toBe('Deleted');
       },
     },
