@@ -147,8 +147,11 @@ function changeMembership(ctx: ClubContext): Answer {
   if (team.memberIds.includes(id)) team.memberIds = without(team.memberIds, id);
   else if (team.pendingIds.includes(id)) team.pendingIds = without(team.pendingIds, id);
   else if (!team.in_plan) return refuse(422, 'notInPlan', lang);
-  else if (team.requestRequired) team.pendingIds = [...team.pendingIds, id];
-  else team.memberIds = [...team.memberIds, id];
+  else {
+    if (team.requestRequired) team.pendingIds = [...team.pendingIds, id];
+    else team.memberIds = [...team.memberIds, id];
+    team.deletedIds = team.deletedIds && without(team.deletedIds, id);
+  }
   return ok(views.team(team, account));
 }
 
@@ -170,6 +173,7 @@ function leadDecision(decision: 'accept' | 'reject') {
       team.pendingIds = without(team.pendingIds, pending);
     } else if (member !== undefined) {
       team.memberIds = without(team.memberIds, member);
+      team.deletedIds = [...(team.deletedIds ?? []), member];
     } else {
       return refuse(422, 'notMember', lang);
     }

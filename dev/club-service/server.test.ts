@@ -546,6 +546,26 @@ describe('check-ins and team changes', () => {
       label: 'a lead accepts someone who did not ask',
       steps: [['lena', 'PATCH', 'teams/accept', { team_id: 11, membership_id: 1101 }, 422]],
     },
+    {
+      label: 'someone a lead removed sees the team as "Deleted" and may join again',
+      steps: [['anna', 'PATCH', 'teams', { id: 170 }, 200]],
+      then: async (ask, team) => {
+        expect(team).toMatchObject({ id: 170, status: 'Accepted', requestRequired: false, in_plan: true });
+        expect(await teamIds(ask, 'anna', 'myTeams')).toEqual([11, 13, 170]);
+      },
+    },
+    {
+      label: 'a lead removes a member: "Deleted" for them',
+      steps: [
+        ['anna', 'PATCH', 'teams', { id: 170 }, 200],
+        ['lena', 'PATCH', 'teams/reject', { team_id: 170, membership_id: 1101 }, 200],
+      ],
+      then: async (ask, team) => {
+        expect(team.members).toEqual([]);
+        const wednesday = bodyOf(await ask('anna', 'GET', 'calendar/full')).team.trainings.Wednesday;
+        expect(wednesday.find((t: Body) => t.id === 791).team.status).toBe('Deleted');
+      },
+    },
   ])('$label', async ({ clock, steps, then }) => {
     if (clock) expect((await control('POST', 'clock', clock)).status).toBe(200);
     const tokens = new Map<Person, string>();
@@ -560,6 +580,23 @@ describe('check-ins and team changes', () => {
       last = bodyOf(response);
     }
     await then?.(ask, last);
+  });
+
+  test('the demo teams: a picture, a link in a description, a team to join and one removed from', async () => {
+    const token = await tokenOf(oneClubAccount.email, demoClubs.falkenried.id);
+    const calendar = bodyOf(await club('falkenried', 'GET', 'calendar/full', { token }));
+    const basketball = calendar.team.trainings.Wednesday.find((t: Body) => t.id === 791).team;
+    expect(basketball).toMatchObject({
+      id: 170,
+      imageUrl: expect.stringMatching(/\/assets\/team-basketball\.svg$/),
+      description: expect.stringContaining('<a href="https://sv-falkenried.example/basketball">'),
+      status: 'Deleted',
+      requestRequired: false,
+      in_plan: true,
+    });
+    expect(calendar.team.member_ids).not.toContain(170);
+    const picture = await loopbackRequest(basketball.imageUrl);
+    expect(picture.status).toBe(200);
   });
 
   test('the demo club has sessions on every weekday, and a member in two teams who leads a third and waits on a fourth', async () => {

@@ -87,6 +87,8 @@ export interface TeamFile {
   coachIds: number[];
   memberIds: number[];
   pendingIds: number[];
+  /** Removed by a lead: they see the team with the status "Deleted" until they join or ask again. */
+  deletedIds?: number[];
   requestRequired: boolean;
   in_plan: boolean;
 }
@@ -264,7 +266,7 @@ export interface ClubTeam {
   members: Member[];
   coaches: Member[];
   pendingMembers: Member[];
-  status: 'Accepted' | 'Pending' | null;
+  status: 'Accepted' | 'Pending' | 'Deleted' | null;
   requestRequired: boolean;
   in_plan: boolean;
 }

@@ -202,7 +202,13 @@ export class Views {
 
   team(team: TeamFile, viewer: Account): ClubTeam {
     const id = viewer.membership.id;
-    const status = team.memberIds.includes(id) ? 'Accepted' : team.pendingIds.includes(id) ? 'Pending' : null;
+    const status = team.memberIds.includes(id)
+      ? 'Accepted'
+      : team.pendingIds.includes(id)
+        ? 'Pending'
+        : team.deletedIds?.includes(id)
+          ? 'Deleted'
+          : null;
     return {
       id: team.id,
       name: team.name,

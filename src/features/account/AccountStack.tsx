@@ -8,6 +8,8 @@ import { Platform } from 'react-native';
 import { defaultStackScreenOptions } from '../../app/navigation/stackOptions';
 import PlaceholderScreen from '../../app/placeholders/PlaceholderScreen';
 import { ThemeProvider, type Theme } from '../../theme';
+import MyTeams from '../calendar/screens/MyTeams';
+import Team from '../calendar/screens/Team';
 import { MyProfile, PublicProfileScreen, VisibilityToOther } from '../profile';
 import { ConfirmationPage, PersonalDocuments } from '../profile/documents';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRouteName } from './accountRoutes';
@@ -32,13 +34,11 @@ const standIns: Partial<Record<AccountStackRouteName, RouteEntry>> = {
   ConfirmationPage: { component: ConfirmationPage, options: { headerShown: false } },
   BillingScreen: { component: PlaceholderScreen },
   PublicProfileScreen: { component: PublicProfileScreen },
-  MyTeamsScreen: { component: PlaceholderScreen },
   MyProfileScreen: { component: MyProfile },
   VisibilityToOther: { component: VisibilityToOther },
   BasicDetails: { component: PlaceholderScreen },
   PostalAddress: { component: PlaceholderScreen },
   FurtherInformation: { component: PlaceholderScreen },
-  TeamScreen: { component: PlaceholderScreen },
   EventScreen: { component: PlaceholderScreen },
 };
 
@@ -54,6 +54,8 @@ const registered: Partial<Record<AccountStackRouteName, RouteEntry>> = {
   ...byName(accountStackSignInRoutes),
   ...byName(settingsRoutes),
   AccountScreen: { component: AccountScreen },
+  MyTeamsScreen: { component: MyTeams },
+  TeamScreen: { component: Team },
 };
 
 /** Every route of the stack, in its order; a route without its own screen yet shows a placeholder. */

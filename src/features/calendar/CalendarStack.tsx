@@ -9,6 +9,7 @@ import { PublicProfileScreen } from '../profile';
 import { CalendarStackProvider } from './calendarStackContext';
 import { CALENDAR_STACK_ROUTES, type CalendarStackRouteName } from './calendarRoutes';
 import Calendar from './screens/Calendar';
+import Team from './screens/Team';
 
 export {
   CalendarStackContext,
@@ -21,10 +22,11 @@ export interface CalendarStackProps {
   theme: Theme;
 }
 
-// The session, club event, team-lead check-in, team and history screens stand here under their route names
+// The session, club event, team-lead check-in and history screens stand here under their route names
 // until their own code lands.
 const screens: Partial<Record<CalendarStackRouteName, ComponentType>> = {
   CalendarScreen: Calendar,
+  TeamScreen: Team,
   PublicProfileScreen: PublicProfileScreen as ComponentType,
 };
 

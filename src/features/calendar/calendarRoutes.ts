@@ -1,3 +1,4 @@
+import { formatDate } from '../../utils/dates';
 import type { Training } from './state/types';
 
 /** The routes of the calendar tab's stack, in their order; the first is the initial route. */
@@ -20,3 +21,9 @@ export interface EventScreenParams {
   attendable?: boolean;
   checkedIn?: boolean;
 }
+
+/** The session as route params hold it: its day as a bare date text, which every reader takes as that day. */
+export const storableSession = (session: Training): Training => ({
+  ...session,
+  date: session.date === undefined ? undefined : formatDate(session.date, 'yyyy-MM-dd'),
+});

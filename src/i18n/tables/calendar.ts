@@ -33,4 +33,8 @@ export const calendar: TranslationTable = {
     de: 'Ein Teamleiter kann dich ab {{startTime}} einchecken',
   },
   qrCode: { en: 'QR code', de: 'QR-Code' },
+  emptyTrainingState: {
+    en: 'There are no sessions for this team yet.',
+    de: 'Es gibt zurzeit keine Veranstaltung.',
+  },
 };

@@ -150,4 +150,12 @@ export const user: TranslationTable = {
     de: 'Du hast derzeit keine genehmigten Dokumente hochgeladen',
   },
   addDocument: { en: 'Add Document', de: 'Dokument Hinzufügen' },
+  // My teams
+  teams: { en: 'Teams', de: 'Teams' },
+  teamMemberLabel: { en: 'Team Member', de: 'Teammitglied' },
+  pendingTeamMemberships: { en: 'Pending Team Memberships', de: 'Mitgliedschaftsanfragen' },
+  noJoinedTeamsState: {
+    en: "You haven't joined any teams yet.",
+    de: 'Du bist noch kein Mitglied eines Teams',
+  },
 };

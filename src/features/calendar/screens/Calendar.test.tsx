@@ -16,6 +16,7 @@ import { fetchTeams } from '../state/teamsRequests';
 import { calendarState, club, session, team, WEDNESDAY_EVENING } from '../testing/calendarFixtures';
 import { fakeCalendarRequests } from '../testing/fakeCalendarRequests';
 import Calendar from './Calendar';
+import Team from './Team';
 
 jest.mock('../state/calendarRequests', () => ({ fetchCalendar: jest.fn() }));
 jest.mock('../state/checkinRequests', () => ({
@@ -187,4 +188,5 @@ test('the stack registers its routes in order, the later screens as placeholders
     'CheckInHistoryScreen',
   ]);
   expect(calendarStackRoutes[0].component).toBe(Calendar);
+  expect(calendarStackRoutes[4].component).toBe(Team);
 });

@@ -32,7 +32,7 @@ import {
 import { todaysCheckedInTrainingIds } from '../state/checkinHelpers';
 import { fetchCheckIns } from '../state/checkinRequests';
 import { fetchTeams } from '../state/teamsRequests';
-import type { EventScreenParams } from '../calendarRoutes';
+import { storableSession, type EventScreenParams } from '../calendarRoutes';
 import type { SectionTitle, Training, TrainingDay } from '../state/types';
 
 export interface MyWeekProps {
@@ -89,12 +89,6 @@ export function sessionSections(days: readonly TrainingDay[], ownTeams: readonly
     }))
     .filter((section) => section.data.length > 0);
 }
-
-/** The session as route params hold it: its day as a bare date text, which every reader takes as that day. */
-const storable = (session: Training): Training => ({
-  ...session,
-  date: session.date === undefined ? undefined : formatDate(session.date, 'yyyy-MM-dd'),
-});
 
 /** The "My Teams" body: the own teams' sessions of the seven days from today, with a search. */
 export default function MyWeek({ setShowQRModal }: MyWeekProps) {
@@ -205,7 +199,7 @@ export default function MyWeek({ setShowQRModal }: MyWeekProps) {
             checkedIn={isCheckedIn(session)}
             onPress={() =>
               navigation.navigate('EventScreen', {
-                event: storable(session),
+                event: storableSession(session),
                 attendable,
                 checkedIn: isCheckedIn(session),
               } satisfies EventScreenParams)
