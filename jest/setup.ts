@@ -35,3 +35,5 @@ jest.mock('../src/platform/alternateAppIcon', () =>
   jest.requireActual('../src/platform/alternateAppIcon.ts'),
 );
 jest.mock('../src/platform/launcherIcon', () => jest.requireActual('../src/platform/launcherIcon.ts'));
+// The camera: permission answered as a test sets it, QR reads handed to the views on screen.
+jest.mock('expo-camera', () => jest.requireActual('../src/platform/testing/fakeExpoCamera'));

@@ -4,5 +4,5 @@ import PlaceholderScreen from './PlaceholderScreen';
 
 export { default as Article } from '../../features/news/screens/Article';
 export const Thread = PlaceholderScreen;
-export const CheckInStatus = PlaceholderScreen;
+export { default as CheckInStatus } from '../../features/calendar/screens/CheckInStatus';
 export const Comment = PlaceholderScreen;
