@@ -12,7 +12,9 @@ const QR_ONLY = { barcodeTypes: ['qr' as const] };
 export function QRCamera({ onRead, onPermissionRefused, style, testID }: QRCameraProps) {
   const [granted, setGranted] = useState(false);
   const refused = useRef(onPermissionRefused);
-  refused.current = onPermissionRefused;
+  useEffect(() => {
+    refused.current = onPermissionRefused;
+  }, [onPermissionRefused]);
 
   useEffect(() => {
     let live = true;

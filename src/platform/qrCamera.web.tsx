@@ -39,7 +39,9 @@ const canAskForCamera = (): boolean =>
 export function QRCamera({ onRead, style, testID }: QRCameraProps) {
   const [granted, setGranted] = useState(false);
   const read = useRef(onRead);
-  read.current = onRead;
+  useEffect(() => {
+    read.current = onRead;
+  }, [onRead]);
 
   useEffect(() => {
     const reader = (text: string) => read.current(text);

@@ -27,7 +27,9 @@ export const Camera = {
 
 export function CameraView({ onBarcodeScanned, barcodeScannerSettings }: FakeCameraViewProps) {
   const handler = useRef(onBarcodeScanned);
-  handler.current = onBarcodeScanned;
+  useEffect(() => {
+    handler.current = onBarcodeScanned;
+  }, [onBarcodeScanned]);
   useEffect(() => {
     const entry = handler;
     scanners.add(entry);

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -31,7 +31,9 @@ export default function QRScannerModal({ isVisible, onCancel }: QRScannerModalPr
   // A camera hands the same code on many times: one read is handled at a time, the others are dropped.
   const busy = useRef(false);
   const cancel = useRef(onCancel);
-  cancel.current = onCancel;
+  useEffect(() => {
+    cancel.current = onCancel;
+  }, [onCancel]);
 
   const onRead = async (text: string) => {
     if (!text || busy.current) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -16,7 +16,7 @@ export interface SuccessAnimationProps {
 
 /** A ring drawing itself, then a tick: played once when shown. */
 export default function SuccessAnimation({ size, testID }: SuccessAnimationProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
