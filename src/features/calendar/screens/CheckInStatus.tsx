@@ -123,9 +123,9 @@ export default function CheckInStatus() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const toCalendarTab = () => navigation.navigate(HOME, { screen: CALENDAR_TAB });
+  const toCalendarTab = () => navigation.popTo(HOME, { screen: CALENDAR_TAB });
   const toCalendarScreen = () =>
-    navigation.navigate(HOME, { screen: CALENDAR_TAB, params: { screen: 'CalendarScreen' } });
+    navigation.popTo(HOME, { screen: CALENDAR_TAB, params: { screen: 'CalendarScreen' } });
 
   if (view === 'failure') {
     return (
