@@ -35,5 +35,18 @@ jest.mock('../src/platform/alternateAppIcon', () =>
   jest.requireActual('../src/platform/alternateAppIcon.ts'),
 );
 jest.mock('../src/platform/launcherIcon', () => jest.requireActual('../src/platform/launcherIcon.ts'));
+// The document picker, the file reader and the storage permission: files queued by the test, reads from them.
+jest.mock(
+  '../src/platform/documentPicker',
+  () => jest.requireActual('../src/platform/testing/fakeFiles').fakeDocumentPicker,
+);
+jest.mock(
+  '../src/platform/fileReader',
+  () => jest.requireActual('../src/platform/testing/fakeFiles').fakeFileReader,
+);
+jest.mock(
+  '../src/platform/permissions',
+  () => jest.requireActual('../src/platform/testing/fakeFiles').fakePermissions,
+);
 // The camera: permission answered as a test sets it, QR reads handed to the views on screen.
 jest.mock('expo-camera', () => jest.requireActual('../src/platform/testing/fakeExpoCamera'));
