@@ -9,6 +9,8 @@ import { PublicProfileScreen } from '../profile';
 import { CalendarStackProvider } from './calendarStackContext';
 import { CALENDAR_STACK_ROUTES, type CalendarStackRouteName } from './calendarRoutes';
 import Calendar from './screens/Calendar';
+import CheckInHistory from './screens/CheckInHistory';
+import TeamLeadCheckIn from './screens/TeamLeadCheckIn';
 
 export {
   CalendarStackContext,
@@ -26,6 +28,8 @@ export interface CalendarStackProps {
 const screens: Partial<Record<CalendarStackRouteName, ComponentType>> = {
   CalendarScreen: Calendar,
   PublicProfileScreen: PublicProfileScreen as ComponentType,
+  TeamLeadCheckIn,
+  CheckInHistoryScreen: CheckInHistory,
 };
 
 /** Every route of the stack, in its order; a route without its own screen yet shows a placeholder. */

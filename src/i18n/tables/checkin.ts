@@ -33,5 +33,10 @@ export const checkin: TranslationTable = {
   checkInBackButton: { en: 'Back to Check-in Page', de: 'Zurück zur Check-in Ansicht' },
   somethingWentWrong: { en: 'Oops, something went wrong...', de: 'Ups, da ist etwas schief gelaufen...' },
   tryAgainMessage: { en: 'Please try again.', de: 'Bitte versuche es erneut.' },
+  pastCheckIns: { en: 'Past Check-ins', de: 'Check-in-Historie' },
+  emptyState: {
+    en: "You haven't checked in to any session yet.",
+    de: 'Du hast dich noch bei keinem Veranstaltung eingecheckt.',
+  },
   checkinSuccess: { en: 'Checked into {{selectedTeamName}}', de: 'In {{selectedTeamName}} eingecheckt' },
 };
