@@ -175,6 +175,8 @@ export default function TeamLeadCheckIn() {
         <FlatList
           data={shown}
           keyExtractor={(member) => String(member.id)}
+          // A team is short: drawn whole, so a row is there to swipe as soon as the list shows.
+          initialNumToRender={Math.max(10, shown.length)}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           testID="team-lead-checkin-list"
           renderItem={({ item: member }) => {
