@@ -80,9 +80,11 @@ test('the directory lists the club’s members by last name, and typing narrows 
   const { page, errors } = await openDirectory();
   assert.deepEqual(await rowNames(page), [
     'Anna Berger',
+    'Ole Brandt',
     'Max Hofmann',
     'Lena Krause',
     'Clara Neumann',
+    'Ida Roth',
     'Tom Schulz',
     'Greta Sommer',
     'Jan Vogel',

@@ -48,3 +48,5 @@ jest.mock(
   '../src/platform/permissions',
   () => jest.requireActual('../src/platform/testing/fakeFiles').fakePermissions,
 );
+// The camera: permission answered as a test sets it, QR reads handed to the views on screen.
+jest.mock('expo-camera', () => jest.requireActual('../src/platform/testing/fakeExpoCamera'));

@@ -614,6 +614,32 @@ describe('check-ins and team changes', () => {
     ]);
   });
 
+  test('the demo lead: a session of the team every weekday, five members, two in today, one waiting; her check-ins on several days', async () => {
+    await control('POST', 'clock', { now: '2025-05-07T16:10:00Z', timeZone: 'Europe/Berlin' });
+    const token = await tokenOf('lena.krause@example.com', demoClubs.falkenried.id);
+    const calendar = bodyOf(await club('falkenried', 'GET', 'calendar/full', { token }));
+    const days = Object.values(calendar.team.trainings as Record<string, Body[]>);
+    const evenings = days.map((sessions) => sessions.find((one) => one.team.id === 19));
+    expect(evenings.every((one) => one && one.training_instance_id)).toBe(true);
+    const wednesday = (calendar.team.trainings.Wednesday as Body[]).find((one) => one.team.id === 19) as Body;
+    expect(wednesday.team.members.map((member: Body) => [member.membershipId, member.checkedIn])).toEqual([
+      [1104, false],
+      [1105, false],
+      [1106, false],
+      [1107, true],
+      [1108, true],
+    ]);
+    const teams = bodyOf(await club('falkenried', 'GET', 'teams', { token }));
+    const led = (teams.teamsCoached as Body[]).find((team) => team.id === 19) as Body;
+    expect(led.pendingMembers.map((member: Body) => member.membershipId)).toEqual([1109]);
+    const checkins = bodyOf(await club('falkenried', 'GET', 'checkins', { token })).checkins as Body[];
+    expect(checkins.map((entry) => entry.training_instance.date).sort()).toEqual([
+      '2025-05-04',
+      '2025-05-06',
+    ]);
+    await control('POST', 'reset');
+  });
+
   test('the clock runs on from the time it was set, and a reset gives the machine’s clock back', async () => {
     const set = bodyOf(
       await control('POST', 'clock', { now: '2025-05-07T00:30:00Z', timeZone: 'America/New_York' }),
@@ -958,6 +984,8 @@ describe('the directory and public profiles', () => {
       'Clara Neumann',
       'Jan Vogel',
       'Greta Sommer',
+      'Ole Brandt',
+      'Ida Roth',
     ]);
     expect(members[0]).toEqual({
       id: 1,
@@ -990,7 +1018,7 @@ describe('the directory and public profiles', () => {
       'Address',
       'Number',
     ]);
-    expect(profile.teams.map((team: Body) => team.name)).toEqual(['Masters']);
+    expect(profile.teams.map((team: Body) => team.name)).toEqual(['Masters', 'Evening volleyball']);
     expect(profile.teamsCoached.map((team: Body) => team.name)).toEqual(['Mixed league']);
     expect(profile.sports[0]).toEqual({
       name: 'Volleyball',
@@ -1109,8 +1137,8 @@ describe('the directory and public profiles', () => {
     const filled = await control('POST', 'large-club', { club: 'falkenried', count: 10000 });
     expect(bodyOf(filled)).toEqual({ club: 'falkenried', count: 10000 });
     const { members } = bodyOf(await club('falkenried', 'GET', 'members', { token }));
-    expect(members).toHaveLength(10007);
-    const generated = members[7];
+    expect(members).toHaveLength(10009);
+    const generated = members[9];
     const profile = bodyOf(await club('falkenried', 'GET', `profile/${generated.id}`, { token }));
     expect(profile.user).toMatchObject({ firstName: generated.firstName, lastName: generated.lastName });
     const other = await tokenOf(threeClubsAccount.email, demoClubs.morgenstadt.id);
@@ -1118,7 +1146,7 @@ describe('the directory and public profiles', () => {
 
     await control('POST', 'reset');
     const after = await annaToken();
-    expect(bodyOf(await club('falkenried', 'GET', 'members', { token: after })).members).toHaveLength(7);
+    expect(bodyOf(await club('falkenried', 'GET', 'members', { token: after })).members).toHaveLength(9);
   });
 
   test.each([

@@ -38,6 +38,10 @@ export interface SwipeRowProps {
   swipeToOpenVelocityContribution?: number;
   /** A move counts as a swipe once it went this far sideways. */
   directionalDistanceChangeThreshold?: number;
+  /** With either rest threshold the row settles by a spring, at rest below that speed (points per ms)... */
+  restSpeedThreshold?: number;
+  /** ...and within that distance (points) of its place. */
+  restDisplacementThreshold?: number;
   onRowOpen?: (toValue: number) => void;
   onRowClose?: () => void;
   testID?: string;
@@ -99,7 +103,7 @@ type Settings = Required<
     | 'directionalDistanceChangeThreshold'
   >
 > &
-  Pick<SwipeRowProps, 'onRowOpen' | 'onRowClose'>;
+  Pick<SwipeRowProps, 'onRowOpen' | 'onRowClose' | 'restSpeedThreshold' | 'restDisplacementThreshold'>;
 
 /** The gesture of one row, outside the drawing: where it stands, and the latest settings. */
 class SwipeController {
@@ -136,7 +140,17 @@ class SwipeController {
   private moveTo(toValue: number): void {
     const wasOpen = this.position !== 0;
     this.position = toValue;
-    Animated.timing(this.translateX, { toValue, duration: SETTLE_MS, useNativeDriver: false }).start();
+    const { restSpeedThreshold, restDisplacementThreshold } = this.settings;
+    const settle =
+      restSpeedThreshold === undefined && restDisplacementThreshold === undefined
+        ? Animated.timing(this.translateX, { toValue, duration: SETTLE_MS, useNativeDriver: false })
+        : Animated.spring(this.translateX, {
+            toValue,
+            restSpeedThreshold,
+            restDisplacementThreshold,
+            useNativeDriver: false,
+          });
+    settle.start();
     if (toValue !== 0) this.settings.onRowOpen?.(toValue);
     else if (wasOpen) this.settings.onRowClose?.();
   }
@@ -191,6 +205,8 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
     swipeToClosePercent = 50,
     swipeToOpenVelocityContribution = 0,
     directionalDistanceChangeThreshold = 2,
+    restSpeedThreshold,
+    restDisplacementThreshold,
     onRowOpen,
     onRowClose,
     testID,
@@ -206,6 +222,8 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
     swipeToClosePercent,
     swipeToOpenVelocityContribution,
     directionalDistanceChangeThreshold,
+    restSpeedThreshold,
+    restDisplacementThreshold,
     onRowOpen,
     onRowClose,
   };

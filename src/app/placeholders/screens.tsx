@@ -1,8 +1,6 @@
-import PlaceholderScreen from './PlaceholderScreen';
-
-// Screens of the root stack; a placeholder stands for one whose own code has not landed yet.
+// The screens of the root stack above the tabs, in one place for the stack.
 
 export { default as Article } from '../../features/news/screens/Article';
 export { default as Thread } from '../../features/messages/screens/Thread';
-export const CheckInStatus = PlaceholderScreen;
+export { default as CheckInStatus } from '../../features/calendar/screens/CheckInStatus';
 export { default as Comment } from '../../features/news/screens/Comment';

@@ -9,7 +9,9 @@ import { PublicProfileScreen } from '../profile';
 import { CalendarStackProvider } from './calendarStackContext';
 import { CALENDAR_STACK_ROUTES, type CalendarStackRouteName } from './calendarRoutes';
 import Calendar from './screens/Calendar';
+import CheckInHistory from './screens/CheckInHistory';
 import Team from './screens/Team';
+import TeamLeadCheckIn from './screens/TeamLeadCheckIn';
 
 export {
   CalendarStackContext,
@@ -28,6 +30,8 @@ const screens: Partial<Record<CalendarStackRouteName, ComponentType>> = {
   CalendarScreen: Calendar,
   TeamScreen: Team,
   PublicProfileScreen: PublicProfileScreen as ComponentType,
+  TeamLeadCheckIn,
+  CheckInHistoryScreen: CheckInHistory,
 };
 
 /** Every route of the stack, in its order; a route without its own screen yet shows a placeholder. */

@@ -71,4 +71,11 @@ export const teams: TranslationTable = {
     en: 'Request could not be saved. Please try again.',
     de: 'Anfrage ist fehlgeschlagen, bitte versuche es erneut.',
   },
+  membersCheckedIn: { en: 'Members checked-in', de: 'Mitglieder eingecheckt' },
+  swipeRight: {
+    en: 'Swipe right to check in a member',
+    de: 'Swipe nach rechts, um ein Mitglied einzuchecken',
+  },
+  checkedIn: { en: 'Checked in', de: 'Eingecheckt' },
+  undoCheckin: { en: 'Undo check in', de: 'Stornieren' },
 };

@@ -111,7 +111,7 @@ describe('the calendar screen', () => {
   test('the history icon opens the check-in history', () => {
     renderStack();
     fireEvent.press(screen.getByTestId('calendar-history'));
-    expect(screen.getByTestId('placeholder-CheckInHistoryScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('checkin-history')).toBeOnTheScreen();
   });
 
   test('with check-in on (the club says nothing), the scan button shows the scanner; Cancel hides it', () => {

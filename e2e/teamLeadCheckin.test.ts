@@ -1,0 +1,129 @@
+// A team lead checks the members of today's session in against the local club service, at Wednesday 18:10 in
+// Berlin: a mouse drag to the right swipes a row, a long press undoes; then the lead's own past check-ins.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser } from './browser';
+import { openAt, openCalendar, signIn } from './calendarSteps';
+import { control } from './env';
+
+const TIMEOUT = 30000;
+const LEAD = 'lena.krause@example.com';
+const EVENING = 'event-card-734-2025-05-07';
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+interface RecordedRequest {
+  method: string;
+  apiPath: string;
+  body: unknown;
+}
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+beforeEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+  await control('reset', {});
+});
+
+after(async () => {
+  await browser.close();
+});
+
+const member = (page: Page, membershipId: number) =>
+  page.getByTestId(`team-lead-checkin-member-${membershipId}`).last();
+
+/** A mouse drag to the right over the row, as a finger would swipe. */
+async function swipeRight(page: Page, membershipId: number): Promise<void> {
+  const box = await member(page, membershipId).boundingBox();
+  assert.ok(box, 'the row is on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x + 20 + step * 30, y);
+  await page.mouse.up();
+}
+
+async function longPress(page: Page, membershipId: number): Promise<void> {
+  const box = await member(page, membershipId).boundingBox();
+  assert.ok(box, 'the row is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+const counter = (page: Page) => page.getByTestId('team-lead-checkin-counter').last();
+
+async function counterReads(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll('[data-testid="team-lead-checkin-counter"]')].some(
+        (node) => node.textContent === expected,
+      ),
+    text,
+    { timeout: TIMEOUT },
+  );
+}
+
+const leadCheckIns = async () =>
+  ((await control('requests')) as RecordedRequest[]).filter(
+    (request) => request.method === 'POST' && request.apiPath === 'checkin/membership',
+  );
+
+test('the lead swipes members in, undoes one, a failed swipe comes back; then the own past check-ins', async () => {
+  const { page, errors } = await openAt(browser, contexts, 'Europe/Berlin', '2025-05-07T16:10:00Z');
+  await signIn(page, LEAD);
+  await openCalendar(page);
+  await page.getByTestId(`${EVENING}-lead-area-button`).last().click({ timeout: TIMEOUT });
+  await page.getByTestId('team-lead-checkin-list').last().waitFor({ timeout: TIMEOUT });
+
+  const rows = await page
+    .locator('[data-testid^="team-lead-checkin-member-"]')
+    .evaluateAll((nodes) =>
+      nodes
+        .map((node) => node.getAttribute('data-testid') ?? '')
+        .filter((id) => /^team-lead-checkin-member-\d+$/.test(id)),
+    );
+  // Brandt, Neumann, Schulz, Sommer, Vogel.
+  assert.deepEqual(
+    rows.map((id) => Number(id.split('-').pop())),
+    [1108, 1105, 1104, 1107, 1106],
+  );
+  assert.equal(await counter(page).textContent(), '2/5 Members checked-in');
+
+  await swipeRight(page, 1105);
+  await counterReads(page, '3/5 Members checked-in');
+  for (let attempt = 0; attempt < 50 && (await leadCheckIns()).length === 0; attempt += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.deepEqual(
+    (await leadCheckIns()).map((request) => request.body),
+    [{ userForCheckin: { training_instance_id: 73401, membership_id: 1105 } }],
+  );
+
+  await longPress(page, 1107);
+  await page.getByRole('button', { name: 'Undo check in', exact: true }).last().click({ timeout: TIMEOUT });
+  await counterReads(page, '2/5 Members checked-in');
+
+  await control('fault', { path: 'checkin/membership', method: 'POST', status: 500 });
+  await swipeRight(page, 1104);
+  await page.getByTestId('alert-dialog').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('alert-title').textContent(), 'Oops, something went wrong...');
+  await page.getByTestId('alert-button-0').click();
+  await counterReads(page, '2/5 Members checked-in');
+  assert.equal(await page.getByTestId('team-lead-checkin-member-1104-check').count(), 0);
+
+  await page.goBack();
+  await page.getByTestId('calendar-history').last().click({ timeout: TIMEOUT });
+  await page.getByText('Past Check-ins').last().waitFor({ timeout: TIMEOUT });
+  const days = await page
+    .locator('[data-testid^="checkin-history-day-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  assert.deepEqual(days, ['checkin-history-day-2025-05-06', 'checkin-history-day-2025-05-04']);
+  assert.deepEqual(errors, []);
+});
