@@ -35,3 +35,6 @@ jest.mock('../src/platform/alternateAppIcon', () =>
   jest.requireActual('../src/platform/alternateAppIcon.ts'),
 );
 jest.mock('../src/platform/launcherIcon', () => jest.requireActual('../src/platform/launcherIcon.ts'));
+// Geocoder, map links: no match and nothing opened unless a test says otherwise; their own tests use the real ones.
+jest.mock('../src/platform/geocoder', () => ({ geocodeAddress: jest.fn(async () => []) }));
+jest.mock('../src/platform/mapLinks', () => ({ showDirections: jest.fn(async () => undefined) }));

@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { defaultStackScreenOptions } from '../../app/navigation/stackOptions';
 import PlaceholderScreen from '../../app/placeholders/PlaceholderScreen';
 import { ThemeProvider, type Theme } from '../../theme';
+import EventScreen from '../calendar/screens/Event';
 import { PublicProfileScreen } from '../profile';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRouteName } from './accountRoutes';
 import AccountScreen from './screens/AccountScreen';
@@ -38,7 +39,7 @@ const standIns: Partial<Record<AccountStackRouteName, RouteEntry>> = {
   PostalAddress: { component: PlaceholderScreen },
   FurtherInformation: { component: PlaceholderScreen },
   TeamScreen: { component: PlaceholderScreen },
-  EventScreen: { component: PlaceholderScreen },
+  EventScreen: { component: EventScreen },
 };
 
 const byName = (

@@ -9,6 +9,8 @@ import { PublicProfileScreen } from '../profile';
 import { CalendarStackProvider } from './calendarStackContext';
 import { CALENDAR_STACK_ROUTES, type CalendarStackRouteName } from './calendarRoutes';
 import Calendar from './screens/Calendar';
+import ClubEventScreen from './screens/ClubEvent';
+import EventScreen from './screens/Event';
 
 export {
   CalendarStackContext,
@@ -21,10 +23,12 @@ export interface CalendarStackProps {
   theme: Theme;
 }
 
-// The session, club event, team-lead check-in, team and history screens stand here under their route names
+// The team-lead check-in, team and history screens stand here under their route names
 // until their own code lands.
 const screens: Partial<Record<CalendarStackRouteName, ComponentType>> = {
   CalendarScreen: Calendar,
+  EventScreen,
+  ClubEventScreen,
   PublicProfileScreen: PublicProfileScreen as ComponentType,
 };
 

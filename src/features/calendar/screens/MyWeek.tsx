@@ -91,7 +91,7 @@ export function sessionSections(days: readonly TrainingDay[], ownTeams: readonly
 }
 
 /** The session as route params hold it: its day as a bare date text, which every reader takes as that day. */
-const storable = (session: Training): Training => ({
+export const storable = (session: Training): Training => ({
   ...session,
   date: session.date === undefined ? undefined : formatDate(session.date, 'yyyy-MM-dd'),
 });
