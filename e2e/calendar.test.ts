@@ -6,12 +6,12 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { oneClubAccount, threeClubsAccount } from '../dev/club-service/demoAccounts';
+import { threeClubsAccount } from '../dev/club-service/demoAccounts';
 import { launchBrowser } from './browser';
-import { appUrl, control } from './env';
+import { openAt as openAtMoment, openCalendar, signIn, TIMEOUT } from './calendarSteps';
+import { control } from './env';
 import { signInSteps } from './signInSteps';
 
-const TIMEOUT = 30000;
 let browser: Browser;
 const contexts: BrowserContext[] = [];
 
@@ -28,33 +28,7 @@ after(async () => {
   await browser.close();
 });
 
-/** A page in that zone whose clock starts at that moment, the service's clock set to the same moment and zone. */
-async function openAt(timeZone: string, now: string): Promise<{ page: Page; errors: string[] }> {
-  await control('clock', { now, timeZone });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: timeZone });
-  contexts.push(context);
-  // Time runs on from that moment (a standing clock would stop every animation of the page).
-  await context.clock.install({ time: new Date(now) });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(appUrl);
-  return { page, errors };
-}
-
-async function signIn(page: Page): Promise<void> {
-  await signInSteps(page, oneClubAccount.email);
-  await page.getByRole('tab', { name: /News/ }).waitFor({ timeout: TIMEOUT });
-  const later = page.getByText('Not now', { exact: true });
-  await later.waitFor({ timeout: TIMEOUT });
-  await later.click();
-  await later.waitFor({ state: 'detached', timeout: TIMEOUT });
-}
-
-async function openCalendar(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /Calendar/ }).click();
-  await page.getByTestId('my-week').last().waitFor({ timeout: TIMEOUT });
-}
+const openAt = (timeZone: string, now: string) => openAtMoment(browser, contexts, timeZone, now);
 
 /** The day headers of My week, in their order. */
 const dayTitles = (page: Page) => page.locator('[data-testid^="my-week-day-"]').allTextContents();
