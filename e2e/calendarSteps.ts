@@ -32,7 +32,7 @@ export async function openAt(
 
 export async function signIn(page: Page): Promise<void> {
   await signInSteps(page, oneClubAccount.email);
-  await page.getByRole('tab', { name: /News/ }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('tablist').getByRole('tab', { name: /News/ }).waitFor({ timeout: TIMEOUT });
   const later = page.getByText('Not now', { exact: true });
   await later.waitFor({ timeout: TIMEOUT });
   await later.click();
@@ -40,6 +40,9 @@ export async function signIn(page: Page): Promise<void> {
 }
 
 export async function openCalendar(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /Calendar/ }).click();
+  await page
+    .getByRole('tablist')
+    .getByRole('tab', { name: /Calendar/ })
+    .click();
   await page.getByTestId('my-week').last().waitFor({ timeout: TIMEOUT });
 }

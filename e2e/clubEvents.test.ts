@@ -28,10 +28,7 @@ after(async () => {
 const WEDNESDAY_EVENING = '2025-05-07T16:10:00Z';
 
 async function goBack(page: Page): Promise<void> {
-  await page
-    .getByRole('link', { name: /, back$/ })
-    .last()
-    .click();
+  await page.getByLabel(/back/i).filter({ visible: true }).first().click();
 }
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
