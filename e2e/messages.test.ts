@@ -82,7 +82,11 @@ test('threads by team, live, searched, read on opening; pin and delete by a drag
   const headers = await page
     .locator('[data-testid^="team-section-header-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-  assert.deepEqual(headers, ['team-section-header-Running group', 'team-section-header-Youth U12']);
+  assert.deepEqual(headers, [
+    'team-section-header-Mixed volleyball',
+    'team-section-header-Running group',
+    'team-section-header-Youth U12',
+  ]);
   for (const tab of ['All', 'Team Lead', 'Team Member']) await page.getByText(tab, { exact: true }).waitFor();
 
   await page.getByTestId('team-section-header-Youth U12').click();

@@ -1,40 +1,15 @@
 // The News tab against the local club service: the carousel and the rows, an article's page in the frame with
 // its title in the header and the way back, and an article address opened in the web build while signed in.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { oneClubAccount } from '../dev/club-service/demoAccounts';
-import { launchBrowser } from './browser';
 import { appUrl, control } from './env';
-import { signInAs, TIMEOUT } from './session';
+import { browserPerFile, signInAs, TIMEOUT } from './session';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  await control('reset', {});
-});
-
-after(async () => {
-  await browser.close();
-});
-
-async function openPage(path = '/'): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  contexts.push(context);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(appUrl + path);
-  return { page, errors };
-}
+const { openPage } = browserPerFile();
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 

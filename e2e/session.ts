@@ -1,12 +1,15 @@
-// Signed-in sessions for the browser tests of the signed-in tabs: through the sign-in screens, as a member does,
-// or put straight into the browser's storage, so that a test starts on the signed-in frame.
+// Signed-in sessions for the browser tests of the signed-in tabs: a browser per file, signing in through the
+// sign-in screens as a member does, or a session put straight into the browser's storage, so that a test starts
+// on the signed-in frame.
 import assert from 'node:assert/strict';
+import { after, before, beforeEach } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { oneClubAccount } from '../dev/club-service/demoAccounts';
 import { loopbackRequest } from '../dev/club-service/loopback';
-import { appUrl, serviceUrl } from './env';
+import { launchBrowser } from './browser';
+import { appUrl, control, serviceUrl } from './env';
 
 export const TIMEOUT = 30000;
 
@@ -116,4 +119,39 @@ export async function pastStartUp(page: Page, timeout = 30000): Promise<void> {
   await notNow.waitFor({ timeout });
   await notNow.click();
   await notNow.waitFor({ state: 'detached' });
+}
+
+/** Picks an option of the action sheet that shows (drawn after everything else on the page). */
+export async function chooseInSheet(page: Page, option: string): Promise<void> {
+  await page.getByRole('button', { name: option, exact: true }).last().click({ timeout: TIMEOUT });
+}
+
+/**
+ * Registers the hooks of a browser test file (one browser; a fresh context and reset demo data for each test)
+ * and gives the opener of a new page at the app's address.
+ */
+export function browserPerFile(): { openPage: (path?: string) => Promise<{ page: Page; errors: string[] }> } {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+    await control('reset', {});
+  });
+  after(async () => {
+    await browser.close();
+  });
+  return {
+    openPage: async (path = '/') => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await page.goto(appUrl + path);
+      return { page, errors };
+    },
+  };
 }

@@ -35,6 +35,19 @@ jest.mock('../src/platform/alternateAppIcon', () =>
   jest.requireActual('../src/platform/alternateAppIcon.ts'),
 );
 jest.mock('../src/platform/launcherIcon', () => jest.requireActual('../src/platform/launcherIcon.ts'));
+// The document picker, the file reader and the storage permission: files queued by the test, reads from them.
+jest.mock(
+  '../src/platform/documentPicker',
+  () => jest.requireActual('../src/platform/testing/fakeFiles').fakeDocumentPicker,
+);
+jest.mock(
+  '../src/platform/fileReader',
+  () => jest.requireActual('../src/platform/testing/fakeFiles').fakeFileReader,
+);
+jest.mock(
+  '../src/platform/permissions',
+  () => jest.requireActual('../src/platform/testing/fakeFiles').fakePermissions,
+);
 // Geocoder, map links: no match and nothing opened unless a test says otherwise; their own tests use the real ones.
 jest.mock('../src/platform/geocoder', () => ({ geocodeAddress: jest.fn(async () => []) }));
 jest.mock('../src/platform/mapLinks', () => ({ showDirections: jest.fn(async () => undefined) }));

@@ -50,9 +50,24 @@ function publicProfile({ views, account, lang }: ClubContext, params: Params): A
   return profile ? ok(profile) : fail(404, 'notFound', lang);
 }
 
-/** Takes any upload record for now; nothing is stored. */
+/** A payload as the app sends it: the extension, ";", then Base64. */
+const isPayload = (value: unknown): boolean =>
+  typeof value === 'string' && /^[^;]*;[A-Za-z0-9+/]*={0,2}$/.test(value);
+
+/**
+ * An upload needs a title with text and at least one payload. It waits for the club's approval, so it is not
+ * listed with the documents; what arrived can be read from the recorded requests.
+ */
 function uploadDocument({ body, lang }: ClubContext): Answer {
-  if (!isObject(body) || !isObject(body.documentFormData)) return fail(422, 'invalidBody', lang);
+  const form = isObject(body) && isObject(body.documentFormData) ? body.documentFormData : undefined;
+  const valid =
+    form !== undefined &&
+    typeof form.title === 'string' &&
+    form.title.trim() !== '' &&
+    Array.isArray(form.base64Urls) &&
+    form.base64Urls.length > 0 &&
+    form.base64Urls.every(isPayload);
+  if (!valid) return fail(422, 'invalidBody', lang);
   return ok({ message: lang === 'de' ? 'Dokument hochgeladen' : 'Document uploaded' });
 }
 

@@ -1030,13 +1030,81 @@ describe('the directory and public profiles', () => {
     expect((await club('falkenried', 'GET', path, { token: await annaToken() })).status).toBe(404);
   });
 
-  test('a document upload is answered with a message', async () => {
+  test('one’s own profile lists the approved documents, each file served with its type', async () => {
     const token = await annaToken();
-    const body = { documentFormData: { title: 'Certificate', comment: '', base64Urls: ['jpg;AAAA'] } };
-    const response = await club('falkenried', 'POST', 'profile/document', { token, body });
+    const { documents } = bodyOf(await club('falkenried', 'GET', 'profile/1', { token }));
+    const assets = `${service.clubUrl('falkenried')}/assets`;
+    expect(documents).toEqual([
+      {
+        title: 'Medical certificate',
+        url: `${assets}/document-medical-certificate.png`,
+        startDate: '2026-01-15',
+        endDate: '2027-01-14',
+        contentType: 'image',
+      },
+      {
+        title: 'Student ID for the reduced fee',
+        url: `${assets}/document-student-id.png`,
+        endDate: '2027-09-30',
+        contentType: 'image/png',
+      },
+      {
+        title: 'Membership application',
+        url: `${assets}/document-membership-application.pdf`,
+        startDate: '2019-04-01',
+        contentType: 'application/pdf',
+      },
+      {
+        title: 'Data protection consent',
+        url: `${assets}/document-data-protection-consent.pdf`,
+        contentType: 'application/pdf',
+      },
+    ]);
+    const files = await Promise.all(documents.map((document: Body) => loopbackRequest(document.url)));
+    expect(files.map((file) => [file.status, file.headers['content-type']])).toEqual([
+      [200, 'image/png'],
+      [200, 'image/png'],
+      [200, 'application/pdf'],
+      [200, 'application/pdf'],
+    ]);
+    expect(files[2].text.startsWith('%PDF-')).toBe(true);
+    // The session's own profile does not carry them.
+    expect(bodyOf(await club('falkenried', 'GET', 'profile', { token })).membership).not.toHaveProperty(
+      'documents',
+    );
+  });
+
+  test('a document upload is answered with a message, recorded, and not listed until approved', async () => {
+    const token = await annaToken();
+    const documentFormData = {
+      title: ' Certificate',
+      comment: '',
+      base64Urls: ['pdf;JVBERi0=', 'PNG;iVBORw0KGgo='],
+      contentType: ['application/pdf', 'image/png'],
+      localPath: ['a.pdf', 'b.PNG'],
+    };
+    const response = await club('falkenried', 'POST', 'profile/document', {
+      token,
+      body: { documentFormData },
+    });
     expect(response.status).toBe(200);
     expect(bodyOf(response)).toEqual({ message: 'Document uploaded' });
-    expect((await club('falkenried', 'POST', 'profile/document', { token, body: {} })).status).toBe(422);
+    const recorded = bodyOf(await control('GET', 'requests?path=profile/document&method=POST'));
+    expect(recorded.map((request: Body) => request.body)).toEqual([{ documentFormData }]);
+    const { documents } = bodyOf(await club('falkenried', 'GET', 'profile/1', { token }));
+    expect(documents).toHaveLength(4);
+  });
+
+  test.each([
+    ['no record', {}],
+    ['a blank title', { documentFormData: { title: '  ', base64Urls: ['jpg;AAAA'] } }],
+    ['no title', { documentFormData: { base64Urls: ['jpg;AAAA'] } }],
+    ['no payloads', { documentFormData: { title: 'A', base64Urls: [] } }],
+    ['a payload without extension part', { documentFormData: { title: 'A', base64Urls: ['AAAA'] } }],
+    ['a payload that is no Base64', { documentFormData: { title: 'A', base64Urls: ['jpg;a b'] } }],
+  ])('an upload with %s is refused with 422', async (_label, body) => {
+    const response = await club('falkenried', 'POST', 'profile/document', { token: await annaToken(), body });
+    expect(response.status).toBe(422);
   });
 
   test('the control API fills a club’s directory with generated members until the next reset', async () => {
@@ -1231,5 +1299,47 @@ describe('messages', () => {
     expect((await post(await who(), 'messages/delete', { message: blanked })).status).toBe(status);
     const reply = (await threadOf(await lena(), 501))?.messages.find((m: Body) => m.id === 5011);
     expect(reply.text === '').toBe(status === 200);
+  });
+});
+
+describe('the own profile’s visibility and fields', () => {
+  test('private, privacy entries and club-defined fields are stored as sent; others then see the private state', async () => {
+    const token = await annaToken();
+    const privacy = [
+      { name: 'user.email', public: false, title: 'Email Address' },
+      { name: 'x.other', public: true },
+    ];
+    const custom = [{ position: 20, label: 'Shirt size', type: 'Dropdown', value: 'S', public: false }];
+    const membership = { id: 1101, private: true, field_privacy_settings: privacy, custom_fields: custom };
+    const saved = await club('falkenried', 'PATCH', 'profile', {
+      token,
+      body: { user: { memberships: { 0: membership } } },
+    });
+    expect(saved.status).toBe(200);
+    expect(bodyOf(saved).membership).toMatchObject(membership);
+    expect(bodyOf(await club('falkenried', 'GET', 'profile', { token })).membership).toMatchObject(
+      membership,
+    );
+
+    const max = await tokenOf(threeClubsAccount.email, demoClubs.falkenried.id);
+    expect(bodyOf(await club('falkenried', 'GET', 'profile/1', { token: max }))).toEqual({
+      privacyError: true,
+    });
+  });
+
+  test('the demo data hold an inactive membership and a privacy entry of an unknown name', async () => {
+    const jan = await tokenOf('jan.vogel@example.com', demoClubs.falkenried.id);
+    expect(bodyOf(await club('falkenried', 'GET', 'profile', { token: jan })).membership.active).toBe(false);
+    const anna = bodyOf(await club('falkenried', 'GET', 'profile', { token: await annaToken() })).membership;
+    expect(anna.field_privacy_settings.map((entry: Body) => entry.name)).toContain('membership.shirt_size');
+    expect(anna.custom_fields.map((field: Body) => field.type)).toEqual([
+      'Dropdown',
+      'Boolean',
+      'Multiselect',
+      'String',
+      'Date',
+      'Address',
+      'Number',
+    ]);
   });
 });

@@ -59,7 +59,12 @@ type Target = { kind: 'control' } | { kind: 'central' } | { kind: 'www' } | { ki
 const ASSETS_DIR = path.join(__dirname, 'assets');
 const CONTROL_HOSTS = new Set(['localhost', '127.0.0.1', '::1']);
 const LOOPBACK = new Set(['127.0.0.1', '::1']);
-const ASSET_TYPES: Record<string, string> = { svg: 'image/svg+xml', png: 'image/png', jpg: 'image/jpeg' };
+const ASSET_TYPES: Record<string, string> = {
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  pdf: 'application/pdf',
+};
 
 const hostName = (host: string | undefined): string | undefined => {
   if (!host) return undefined;
@@ -150,7 +155,7 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
   };
 
   const serveFile = async (pathname: string): Promise<Answer | undefined> => {
-    const asset = /^\/assets\/([a-z0-9-]+)\.(svg|png|jpg)$/.exec(pathname);
+    const asset = /^\/assets\/([a-z0-9-]+)\.(svg|png|jpg|pdf)$/.exec(pathname);
     if (asset) {
       const content = await readFile(path.join(ASSETS_DIR, `${asset[1]}.${asset[2]}`)).catch(() => undefined);
       return content ? { status: 200, raw: { type: ASSET_TYPES[asset[2]], content } } : fail(404, 'notFound');

@@ -6,6 +6,7 @@ import type {
   Club,
   ClubFile,
   ClubTeam,
+  JsonObject,
   LoginResponse,
   Member,
   MessageFile,
@@ -79,7 +80,13 @@ export class Views {
   }
 
   membership(account: Account): Membership {
-    const { clubId: _club, billing: _billing, followedCategories: _followed, ...fields } = account.membership;
+    const {
+      clubId: _club,
+      billing: _billing,
+      followedCategories: _followed,
+      documents: _documents,
+      ...fields
+    } = account.membership;
     const id = account.membership.id;
     return {
       ...MEMBERSHIP_DEFAULTS,
@@ -179,8 +186,18 @@ export class Views {
         ...category,
         imageUrl: imageFile ? this.asset(account.club, imageFile) : null,
       })),
-      ...(own ? { documents: Array.isArray(membership.documents) ? membership.documents : [] } : {}),
+      ...(own ? { documents: this.documents(account) } : {}),
     };
+  }
+
+  /** The member's approved documents, each addressed at its file; uploads wait for approval and are not listed. */
+  documents(account: Account): JsonObject[] {
+    const documents = account.membership.documents;
+    if (!Array.isArray(documents)) return [];
+    return (documents as { documentFile?: string }[]).map(({ documentFile, ...document }) => ({
+      ...document,
+      url: documentFile ? this.asset(account.club, documentFile) : null,
+    }));
   }
 
   team(team: TeamFile, viewer: Account): ClubTeam {

@@ -32,6 +32,8 @@ export { KitIcon } from './KitIcon';
 export type { IconDescription, IconSetName, IconSlot } from './KitIcon';
 export { default as Label } from './Label';
 export type { LabelProps } from './Label';
+export { default as LinkText, findWebLinks } from './LinkText';
+export type { LinkTextProps, TextPart } from './LinkText';
 export { default as ListRow } from './ListRow';
 export type { ListRowProps } from './ListRow';
 export { default as ListSearchBar } from './ListSearchBar';

@@ -89,12 +89,12 @@ describe('launchPhotoSource', () => {
     [
       'a photo with data',
       { canceled: false, assets: [{ ...asset, base64: 'AAAA' }] },
-      { uri: asset.uri, data: 'AAAA', fileName: 'a.jpg', mimeType: 'image/jpeg' },
+      { uri: asset.uri, localPath: asset.uri, data: 'AAAA', fileName: 'a.jpg', mimeType: 'image/jpeg' },
     ],
     [
       'a photo without data',
       { canceled: false, assets: [{ ...asset, base64: null, fileName: null }] },
-      { uri: asset.uri, mimeType: 'image/jpeg' },
+      { uri: asset.uri, localPath: asset.uri, mimeType: 'image/jpeg' },
     ],
     ['a closed picker', { canceled: true, assets: null }, { didCancel: true }],
     ['an empty pick', { canceled: false, assets: [] }, { didCancel: true }],
@@ -125,6 +125,18 @@ describe('launchPhotoSource', () => {
     },
   );
 
+  test('in the browser, which has no local paths, the photo is recorded by its file name', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ ...asset, uri: 'blob:http://app/1', base64: 'AAAA' }],
+    } as never);
+    expect(await launchPhotoSource('library')).toMatchObject({
+      uri: 'blob:http://app/1',
+      localPath: 'a.jpg',
+    });
+  });
+
   test('a failing picker reports its message', async () => {
     picker.launchImageLibraryAsync.mockRejectedValue(new Error('Failed to read a file'));
     expect(await launchPhotoSource('library')).toEqual({ error: 'Failed to read a file' });
@@ -145,6 +157,7 @@ describe('launchPhotoSource', () => {
       mockRendered.saveAsync.mockResolvedValue({ uri: `file:///cache/small.${format}`, base64: 'SMALL' });
       expect(await launchPhotoSource('library')).toEqual({
         uri: `file:///cache/small.${format}`,
+        localPath: `file:///cache/small.${format}`,
         data: 'SMALL',
         mimeType,
         fileName,

@@ -27,6 +27,11 @@ export interface PickerResult {
   customButton?: string;
   /** The picked photo's local address. */
   uri?: string;
+  /**
+   * Where the photo was picked from, for the record: its local address on phones; in the browser, which has
+   * no local paths (its addresses are blob addresses), the file's name.
+   */
+  localPath?: string;
   /** The photo's bytes in Base64; missing when the picker could not read the picture. */
   data?: string;
   /** The picked file's own name and type, for addresses that carry no extension (the browser's blob addresses). */
@@ -108,7 +113,8 @@ export async function launchPhotoSource(source: Source, allowsEditing = false): 
         : await ImagePicker.launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return { didCancel: true };
-    return await withinSizeLimit(asset);
+    const picked = await withinSizeLimit(asset);
+    return { ...picked, localPath: Platform.OS === 'web' ? (picked.fileName ?? picked.uri) : picked.uri };
   } catch (error) {
     // The camera refuses on its own when the permission was taken back while the app ran.
     if (source === 'camera' && isPermissionError(error)) return { error: CAMERA_PERMISSION_ERROR };

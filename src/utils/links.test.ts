@@ -1,7 +1,7 @@
 import { changeLanguage } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { canOpenURL, openURL } from '../platform/linking';
-import { handleAttachmentLink } from './links';
+import { handleAttachmentLink, onUrlPress } from './links';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
@@ -45,5 +45,31 @@ describe('handleAttachmentLink', () => {
     await handleAttachmentLink(url);
     expect(showAlert).toHaveBeenCalledWith(title);
     expect(console.error).toHaveBeenCalledWith('An error occurred', expect.any(Error));
+  });
+});
+
+describe('onUrlPress', () => {
+  test.each([
+    ['www.x.de', 'https://www.x.de'],
+    ['WWW.x.de', 'https://WWW.x.de'],
+    ['https://club.example/a?b=1', 'https://club.example/a?b=1'],
+    ['http://club.example', 'http://club.example'],
+  ])('%s opens as %s', async (link, opened) => {
+    await onUrlPress(link);
+    expect(canOpenURL).toHaveBeenCalledWith(opened);
+    expect(openURL).toHaveBeenCalledWith(opened);
+  });
+
+  test('a link that no app takes does nothing', async () => {
+    jest.mocked(canOpenURL).mockResolvedValue(false);
+    await onUrlPress('https://club.example');
+    expect(openURL).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test('a failing opener shows nothing', async () => {
+    jest.mocked(openURL).mockRejectedValue(new Error('no'));
+    await expect(onUrlPress('https://club.example')).resolves.toBeUndefined();
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });

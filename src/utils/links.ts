@@ -18,3 +18,18 @@ export async function handleAttachmentLink(url: string): Promise<void> {
     console.error('An error occurred', error);
   }
 }
+
+const BARE_WWW = /^www\./i;
+
+/**
+ * A web link tapped in a member's text: "www." (any case) opens as "https://" followed by the link; any other
+ * link opens when some app on the phone takes it, else nothing happens.
+ */
+export async function onUrlPress(url: string): Promise<void> {
+  if (BARE_WWW.test(url)) return onUrlPress(`https://${url}`);
+  try {
+    if (await canOpenURL(url)) await openURL(url);
+  } catch (error) {
+    console.log('Error:', error);
+  }
+}

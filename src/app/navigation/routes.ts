@@ -2,7 +2,7 @@ import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/nat
 import type { Socket } from 'phoenix';
 
 import type { MessageThread } from '../../features/messages/state/types';
-import type { NewsArticle } from '../../features/news/state/types';
+import type { NewsArticle, WallPost } from '../../features/news/state/types';
 
 // Route names of the frame: the signed-in root stack, its tabs and the signed-out stack. Each tab stack's own
 // routes belong to that stack.
@@ -45,7 +45,8 @@ export interface CheckInStatusParams {
 }
 
 export interface CommentScreenParams {
-  propsData: unknown;
+  /** `posts` holds the one post whose comments are shown: the stored wall record, never changed in place. */
+  propsData: { posts: WallPost };
 }
 
 export type NewsStackParamList = { [ARTICLES_SCREEN]: SlugParams | undefined } & ParamListBase;

@@ -5,4 +5,4 @@ import PlaceholderScreen from './PlaceholderScreen';
 export { default as Article } from '../../features/news/screens/Article';
 export const Thread = PlaceholderScreen;
 export const CheckInStatus = PlaceholderScreen;
-export const Comment = PlaceholderScreen;
+export { default as Comment } from '../../features/news/screens/Comment';

@@ -9,7 +9,8 @@ import { defaultStackScreenOptions } from '../../app/navigation/stackOptions';
 import PlaceholderScreen from '../../app/placeholders/PlaceholderScreen';
 import { ThemeProvider, type Theme } from '../../theme';
 import EventScreen from '../calendar/screens/Event';
-import { PublicProfileScreen } from '../profile';
+import { MyProfile, PublicProfileScreen, VisibilityToOther } from '../profile';
+import { ConfirmationPage, PersonalDocuments } from '../profile/documents';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRouteName } from './accountRoutes';
 import AccountScreen from './screens/AccountScreen';
 import { accountStackSignInRoutes } from './screens/signInRoutes';
@@ -28,13 +29,13 @@ interface RouteEntry {
 
 // Screens of the profile and teams features stand here under their route names until their own code lands.
 const standIns: Partial<Record<AccountStackRouteName, RouteEntry>> = {
-  PersonalDocuments: { component: PlaceholderScreen },
-  ConfirmationPage: { component: PlaceholderScreen, options: { headerShown: false } },
+  PersonalDocuments: { component: PersonalDocuments },
+  ConfirmationPage: { component: ConfirmationPage, options: { headerShown: false } },
   BillingScreen: { component: PlaceholderScreen },
   PublicProfileScreen: { component: PublicProfileScreen },
   MyTeamsScreen: { component: PlaceholderScreen },
-  MyProfileScreen: { component: PlaceholderScreen },
-  VisibilityToOther: { component: PlaceholderScreen },
+  MyProfileScreen: { component: MyProfile },
+  VisibilityToOther: { component: VisibilityToOther },
   BasicDetails: { component: PlaceholderScreen },
   PostalAddress: { component: PlaceholderScreen },
   FurtherInformation: { component: PlaceholderScreen },

@@ -17,4 +17,15 @@ export const profile: TranslationTable = {
   teamLead: { en: 'Team Lead', de: 'Teamleiter(in)' },
   categoriesFollowedLabel: { en: 'Categories Followed', de: 'Folgende Abteilungen' },
   downcaseTeams: { en: 'teams', de: 'Teams' },
+  // Personal documents
+  until: { en: 'until', de: 'bis' },
+  documentUploaded: { en: 'Document uploaded!', de: 'Dokument hochgeladen!' },
+  pendingApproval: {
+    en: 'The document has been submitted and is pending approval from an admin.',
+    de: 'Das Dokument wurde eingereicht und muss noch von einem Administrator genehmigt werden.',
+  },
+  confirmationEmail: {
+    en: 'You will receive a confirmation email.',
+    de: 'Du erhältst eine Bestätigungs-E-Mail.',
+  },
 };

@@ -108,4 +108,46 @@ export const user: TranslationTable = {
   // The public profile
   publicTitle: { en: 'Public Profile', de: 'Öffentliches Profil' },
   profileTitle: { en: 'Profile', de: 'Profil' },
+  // My profile, the membership card and the visibility form
+  profileId: { en: 'Profile ID', de: 'Profil-ID' },
+  membershipCardLabel: { en: 'Membership Card', de: 'Mitgliedsausweis' },
+  visibilityToOther: { en: 'Visibility to other members', de: 'Sichtbar für andere Mitglieder' },
+  privateLabel: { en: 'Private', de: 'Privat' },
+  publicLabel: { en: 'Public', de: 'Öffentlich' },
+  privateProfileText: { en: 'Your profile is hidden.', de: 'Dein Profil ist für andere nicht sichtbar.' },
+  publicProfileText: {
+    en: 'Your profile is only visible to other signed-in members of {{clubName}}.',
+    de: 'Dein Profil ist nur für andere eingeloggte {{clubName}} sichtbar.',
+  },
+  viewPublicProfile: { en: 'View Public Profile', de: 'Öffentliches Profil ansehen' },
+  basicDetails: { en: 'Basic Details', de: 'Grundlegende Details' },
+  titleLabel: { en: 'Title', de: 'Titel' },
+  dateOfBirthLabel: { en: 'Date of Birth', de: 'Geburtsdatum' },
+  genderLabel: { en: 'Gender', de: 'Geschlecht' },
+  Male: { en: 'Male', de: 'Männlich' },
+  Female: { en: 'Female', de: 'Weiblich' },
+  'Non-Binary': { en: 'Non-Binary', de: 'Nichtbinär' },
+  postalAddress: { en: 'Postal Address', de: 'Postadresse' },
+  furtherInformation: { en: 'Further Information', de: 'Weitere Informationen' },
+  membershipStatusInactive: { en: 'Inactive', de: 'Inaktiv' },
+  born: { en: 'born', de: 'geb' },
+  teamLead: { en: 'Team Lead', de: 'Teamleiter(in)' },
+  memberSince: { en: 'Member since', de: 'Mitglied seit' },
+  profileStatus: { en: 'Profile Status', de: 'Profilstatus' },
+  ifPublic: {
+    en: 'If public your profile will only be visible to other signed-in members of {{clubName}}.',
+    de: 'Ist dein Profil öffentlich, ist es nur für andere angemeldete Mitglieder des {{clubName}} sichtbar.',
+  },
+  pleaseChoose: {
+    en: 'Please choose what you want to share with other members.',
+    de: 'Bitte wähle aus, was du mit anderen Mitgliedern teilen möchtest.',
+  },
+  fullName: { en: 'Full Name', de: 'Vollständiger Name' },
+  // Personal documents
+  documents: { en: 'Documents', de: 'Dokumente' },
+  noDocuments: {
+    en: 'You currently have no approved documents uploaded',
+    de: 'Du hast derzeit keine genehmigten Dokumente hochgeladen',
+  },
+  addDocument: { en: 'Add Document', de: 'Dokument Hinzufügen' },
 };

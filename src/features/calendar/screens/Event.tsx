@@ -3,11 +3,11 @@ import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@re
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Box, Button, CustomText, Spacer, ThemedIcon } from '../../../components';
-import { useDeviceKind, type DeviceKind } from '../../../platform/device';
+import { hasNotch } from '../../../platform/device';
 import type { RootState } from '../../../store/rootReducer';
 import { sameId } from '../../../store/sameId';
 import type { AppDispatch } from '../../../store/thunk';
@@ -25,8 +25,11 @@ const EMPTY: readonly Id[] = [];
 const selectCoachingIds = (state: RootState) => state.calendar.teamEvents.coaching_ids ?? EMPTY;
 const selectPendingIds = (state: RootState) => state.calendar.teamEvents.pending_ids ?? EMPTY;
 
-/** How far the check-in block sits below its place, as a share of the height holding it. */
-const PUSH_DOWN: Record<DeviceKind, `${number}%`> = { notchedIos: '30%', ios: '10%', android: '4%' };
+/** How far the check-in block sits below its place, as a share of the height holding it; the browser as Android. */
+function pushDown(): `${number}%` {
+  if (Platform.OS !== 'ios') return '4%';
+  return hasNotch() ? '30%' : '10%';
+}
 
 const holds = (ids: readonly Id[], id: unknown) => ids.some((one) => sameId(one, id));
 
@@ -44,7 +47,6 @@ export default function Event() {
   const { setShowQRModal } = useCalendarStack();
   const coachingIds = useSelector(selectCoachingIds);
   const pendingIds = useSelector(selectPendingIds);
-  const pushDown = PUSH_DOWN[useDeviceKind()];
 
   // Set after every render, so the title follows a language change.
   useLayoutEffect(() => {
@@ -131,7 +133,7 @@ export default function Event() {
               </Box>
             ) : null}
             {showCheckin ? (
-              <View style={[styles.checkin, { top: pushDown }]} testID="event-screen-checkin">
+              <View style={[styles.checkin, { top: pushDown() }]} testID="event-screen-checkin">
                 {checkedIn ? (
                   <Box row center testID="event-screen-checked-in">
                     <FontAwesome5 name="calendar-check" size={20} color={theme.colors.primary} />

@@ -1,13 +1,14 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Box, EmptyState } from '../../../components';
+import { Box } from '../../../components';
 import type { RootState } from '../../../store/rootReducer';
 import type { AppDispatch } from '../../../store/thunk';
 import { fetchNews } from '../state/requests';
 import ArticleCard from './ArticleCard';
+import RefreshableEmptyState from './RefreshableEmptyState';
 import FeaturedArticlesCarousel from './FeaturedArticlesCarousel';
 
 const selectArticles = (state: RootState) => state.news.articles;
@@ -30,13 +31,12 @@ export default function Articles() {
 
   if (articles.length === 0 && featured.length === 0) {
     return (
-      <ScrollView
-        contentContainerStyle={styles.centred}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      <RefreshableEmptyState
+        title={t('emptyState')}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         testID="articles-empty"
-      >
-        <EmptyState title={t('emptyState')} />
-      </ScrollView>
+      />
     );
   }
   return (
@@ -53,5 +53,3 @@ export default function Articles() {
     </Box>
   );
 }
-
-const styles = StyleSheet.create({ centred: { flexGrow: 1, justifyContent: 'center' } });

@@ -114,6 +114,21 @@ describe('the header', () => {
   });
 });
 
+describe('the wall tab', () => {
+  test('shows the wall, loading page 1 again; "plus" opens the post form, which Cancel closes', async () => {
+    draw();
+    await failFirstLoad();
+    fireEvent.press(screen.getByTestId('news-tabs-1'));
+    expect(screen.getByTestId('wall-first-load')).toBeOnTheScreen();
+    expect(fetchWall).toHaveBeenCalledTimes(2);
+    expect(fetchWall).toHaveBeenLastCalledWith(1);
+    fireEvent.press(screen.getByTestId('news-new-post'));
+    expect(screen.getByTestId('post-form')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('post-form-header-cancel'));
+    expect(screen.queryByTestId('post-form')).toBeNull();
+  });
+});
+
 describe('an article link', () => {
   const opened = () => screen.queryByTestId('route-ArticleScreen');
   const slugParam = () =>

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Modal } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -14,6 +15,8 @@ import type { RootState } from '../../../store/rootReducer';
 import type { AppDispatch } from '../../../store/thunk';
 import { fetchTeams } from '../../calendar/state/teamsRequests';
 import Articles from '../components/Articles';
+import PostForm from '../components/PostForm';
+import Wall from '../components/Wall';
 import { fetchNews, fetchWall } from '../state/requests';
 import type { NewsArticle } from '../state/types';
 
@@ -78,7 +81,7 @@ export default function News() {
   const articles = useSelector(selectArticles);
   const featured = useSelector(selectFeatured);
   const [tab, setTab] = useState(NEWS_TAB);
-  const [, setFormOpen] = useState(false);
+  const [formOpen, setFormOpen] = useState(false);
   const [firstLoad, setFirstLoad] = useState(true);
 
   useArticleDeepLink(articles, featured);
@@ -98,6 +101,7 @@ export default function News() {
   }, [dispatch]);
 
   const openForm = useCallback(() => setFormOpen(true), []);
+  const hideModal = useCallback(() => setFormOpen(false), []);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -117,6 +121,10 @@ export default function News() {
     <Box flex1 white testID="news-screen">
       {firstLoad ? <LoadingModal isVisible testID="news-first-load" /> : null}
       {!firstLoad && tab === NEWS_TAB ? <Articles /> : null}
+      {!firstLoad && tab === WALL_TAB ? <Wall /> : null}
+      <Modal visible={formOpen} animationType="slide" onRequestClose={hideModal}>
+        {formOpen ? <PostForm hideModal={hideModal} /> : null}
+      </Modal>
     </Box>
   );
 }

@@ -1,5 +1,6 @@
-// Test kit of the News tab's screens: the root stack's article and comments routes above a News stack, as the
-// app shows them, with the requests of the slices answered by the test.
+// Test kit of the News tab's screens: the root stack's article and comments routes above the screen under
+// test, inside the action-sheet host, as the app shows them; the requests of the slices answered by the test.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
@@ -109,19 +110,21 @@ export interface NewsRenderOptions {
 export function renderNewsScreens(options: NewsRenderOptions) {
   const Home = options.home ?? RouteProbe;
   return renderWithProviders(
-    <Root.Navigator initialRouteName={options.initialRoute ?? ARTICLES_SCREEN}>
-      <Root.Screen name={ARTICLES_SCREEN} component={Home} initialParams={options.homeParams} />
-      <Root.Screen
-        name={ARTICLE_SCREEN}
-        component={options.article ?? RouteProbe}
-        initialParams={options.articleParams}
-      />
-      <Root.Screen
-        name={COMMENT_SCREEN}
-        component={options.comments ?? RouteProbe}
-        initialParams={options.commentsParams}
-      />
-    </Root.Navigator>,
+    <ActionSheetProvider>
+      <Root.Navigator initialRouteName={options.initialRoute ?? ARTICLES_SCREEN}>
+        <Root.Screen name={ARTICLES_SCREEN} component={Home} initialParams={options.homeParams} />
+        <Root.Screen
+          name={ARTICLE_SCREEN}
+          component={options.article ?? RouteProbe}
+          initialParams={options.articleParams}
+        />
+        <Root.Screen
+          name={COMMENT_SCREEN}
+          component={options.comments ?? RouteProbe}
+          initialParams={options.commentsParams}
+        />
+      </Root.Navigator>
+    </ActionSheetProvider>,
     { state: options.state },
   );
 }
