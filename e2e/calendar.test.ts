@@ -8,11 +8,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { threeClubsAccount } from '../dev/club-service/demoAccounts';
 import { launchBrowser } from './browser';
-import { openAt as openPageAt, openCalendar, signIn } from './calendarSteps';
+import { openAt as openPageAt, openCalendar, signIn, TIMEOUT } from './calendarSteps';
 import { control } from './env';
 import { signInSteps } from './signInSteps';
 
-const TIMEOUT = 30000;
 let browser: Browser;
 const contexts: BrowserContext[] = [];
 

@@ -5,7 +5,7 @@ import { oneClubAccount } from '../dev/club-service/demoAccounts';
 import { appUrl, control } from './env';
 import { signInSteps } from './signInSteps';
 
-const TIMEOUT = 30000;
+export const TIMEOUT = 30000;
 
 /** A page in that zone whose clock starts at that moment, the service's clock set to the same moment and zone. */
 export async function openAt(

@@ -50,3 +50,6 @@ jest.mock(
 );
 // The camera: permission answered as a test sets it, QR reads handed to the views on screen.
 jest.mock('expo-camera', () => jest.requireActual('../src/platform/testing/fakeExpoCamera'));
+// Geocoder, map links: no match and nothing opened unless a test says otherwise; their own tests use the real ones.
+jest.mock('../src/platform/geocoder', () => ({ geocodeAddress: jest.fn(async () => []) }));
+jest.mock('../src/platform/mapLinks', () => ({ showDirections: jest.fn(async () => undefined) }));

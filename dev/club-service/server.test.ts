@@ -315,6 +315,46 @@ describe('club host', () => {
   });
 });
 
+describe('the calendar of the club events and the all-teams day', () => {
+  test('events of one day apart in the list, descriptions empty, null or with links; a noon session of another team', async () => {
+    await control('POST', 'clock', { now: '2025-05-07T08:00:00Z', timeZone: 'Europe/Berlin' });
+    const token = await annaToken();
+    const calendar = bodyOf(await club('falkenried', 'GET', 'calendar/full', { token }));
+    const events = calendar.club as Body[];
+    const byName = (name: string) => events.find((event) => event.name === name) as Body;
+    expect(events.map((event) => event.name)).toEqual([
+      'Summer party',
+      'General meeting',
+      'Beach weekend',
+      'Open training day',
+      'Referee course',
+      'Cake sale',
+    ]);
+    expect(byName('Open training day')).toMatchObject({ startDate: '2025-06-01', endDate: '2025-06-01' });
+    expect(byName('Cake sale')).toMatchObject({ startDate: '2025-06-01', description: null });
+    expect(byName('Referee course')).toMatchObject({
+      startDate: '2025-06-03',
+      endDate: '2025-06-04',
+      endTime: null,
+      description: '',
+      location: null,
+    });
+    expect(byName('Open training day').description).toEqual(
+      expect.stringContaining('href="//falkenried.example/map"'),
+    );
+
+    const wednesday = (calendar.team as Body).trainings as Record<string, Body[]>;
+    expect(wednesday.Wednesday.find((session) => session.id === 751)).toMatchObject({
+      start_time: '12:00:00',
+      team: { id: 15 },
+      locations: [
+        expect.objectContaining({ location_name: 'Clubhouse', address: 'Am Sportpark 5, 15344 Falkenried' }),
+      ],
+    });
+    expect((calendar.team as Body).member_ids).not.toContain(15);
+  });
+});
+
 describe('check-ins and team changes', () => {
   const people = {
     anna: ['anna@example.com', 1],

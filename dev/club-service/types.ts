@@ -117,7 +117,7 @@ export interface TrainingFile {
 export interface EventFile {
   clubId: number;
   name: string;
-  description: string;
+  description: string | null;
   startInDays: number;
   endInDays: number | null;
   startTime: string;

@@ -12,6 +12,7 @@ import { createTestStore, type TestState } from '../test/render';
 import AuthenticatedApp from './AuthenticatedApp';
 import { navigationRef, resetToNews } from './navigation/navigationRef';
 import { fakeSockets } from './testing/fakeSocket';
+import { session } from '../features/calendar/testing/calendarFixtures';
 
 jest.mock('../services/liveSocket', () => jest.requireActual('./testing/fakeSocket').liveSocketMock);
 jest.mock(
@@ -213,7 +214,12 @@ describe('the reset to "News"', () => {
 
   test('every other tab starts again from its first screen; the frame and its channels stay', async () => {
     await renderFrame({ user: { ...active(a), myAccounts: [a, b] } });
-    act(() => navigationRef.navigate('Home', { screen: 'Calendar', params: { screen: 'EventScreen' } }));
+    act(() =>
+      navigationRef.navigate('Home', {
+        screen: 'Calendar',
+        params: { screen: 'EventScreen', params: { event: session(701, 'Monday', 11) } },
+      }),
+    );
     await act(async () => {
       navigationRef.navigate('Home', { screen: 'Account', params: { screen: 'LanguageScreen' } });
     });

@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { defaultStackScreenOptions } from '../../app/navigation/stackOptions';
 import PlaceholderScreen from '../../app/placeholders/PlaceholderScreen';
 import { ThemeProvider, type Theme } from '../../theme';
+import EventScreen from '../calendar/screens/Event';
 import MyTeams from '../calendar/screens/MyTeams';
 import Team from '../calendar/screens/Team';
 import { MyProfile, PublicProfileScreen, VisibilityToOther } from '../profile';
@@ -39,7 +40,7 @@ const standIns: Partial<Record<AccountStackRouteName, RouteEntry>> = {
   BasicDetails: { component: PlaceholderScreen },
   PostalAddress: { component: PlaceholderScreen },
   FurtherInformation: { component: PlaceholderScreen },
-  EventScreen: { component: PlaceholderScreen },
+  EventScreen: { component: EventScreen },
 };
 
 const byName = (

@@ -10,6 +10,8 @@ import { CalendarStackProvider } from './calendarStackContext';
 import { CALENDAR_STACK_ROUTES, type CalendarStackRouteName } from './calendarRoutes';
 import Calendar from './screens/Calendar';
 import CheckInHistory from './screens/CheckInHistory';
+import ClubEventScreen from './screens/ClubEvent';
+import EventScreen from './screens/Event';
 import Team from './screens/Team';
 import TeamLeadCheckIn from './screens/TeamLeadCheckIn';
 
@@ -24,10 +26,10 @@ export interface CalendarStackProps {
   theme: Theme;
 }
 
-// The session, club event, team-lead check-in and history screens stand here under their route names
-// until their own code lands.
 const screens: Partial<Record<CalendarStackRouteName, ComponentType>> = {
   CalendarScreen: Calendar,
+  EventScreen,
+  ClubEventScreen,
   TeamScreen: Team,
   PublicProfileScreen: PublicProfileScreen as ComponentType,
   TeamLeadCheckIn,

@@ -82,7 +82,7 @@ afterEach(async () => {
 const tab = (index: number) => screen.getByTestId(`calendar-tabs-${index}`);
 
 describe('the calendar screen', () => {
-  test('opens on My Teams; each tab mounts its body anew, with an empty search', () => {
+  test('opens on My Teams; each tab mounts its body anew, with an empty search', async () => {
     renderStack();
     expect(screen.getByTestId('my-week')).toBeOnTheScreen();
     expect(screen.getByText('My Teams')).toBeOnTheScreen();
@@ -92,10 +92,10 @@ describe('the calendar screen', () => {
 
     fireEvent.press(tab(2));
     expect(screen.queryByTestId('my-week')).toBeNull();
-    expect(screen.getByTestId('calendar-body-clubEvents')).toBeOnTheScreen();
+    expect(await screen.findByTestId('club-events')).toBeOnTheScreen();
     fireEvent.press(tab(1));
-    expect(screen.getByTestId('calendar-body-allTeams')).toBeOnTheScreen();
-    expect(screen.queryByTestId('calendar-body-clubEvents')).toBeNull();
+    expect(await screen.findByTestId('all-teams')).toBeOnTheScreen();
+    expect(screen.queryByTestId('club-events')).toBeNull();
     fireEvent.press(tab(0));
     expect(screen.getByTestId('my-week-search').props.value).toBe('');
     expect(tab(0).props.accessibilityState).toEqual({ selected: true });

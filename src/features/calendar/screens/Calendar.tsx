@@ -12,7 +12,8 @@ import { deviceWidth, useTheme } from '../../../theme';
 import { useCalendarStack } from '../calendarStackContext';
 import { isCheckinEnabled } from '../state/calendarHelpers';
 import QRScannerModal from '../components/QRScannerModal';
-import { ClubCalendar, ClubEvents } from './bodyPlaceholders';
+import ClubCalendar from './ClubCalendar';
+import ClubEvents from './ClubEvents';
 import MyWeek from './MyWeek';
 
 /** The header's tab strip: the window's width at start, less room for the history button. */

@@ -54,7 +54,7 @@ type LoadMock = jest.Mock<AppThunk<Promise<UnknownAction>>, []>;
  * for `answer`.
  */
 export function fakeCalendarRequests(
-  mocks: Record<LoadName, unknown>,
+  mocks: Partial<Record<LoadName, unknown>>,
   { auto }: { auto?: Outcome } = { auto: 'success' },
 ) {
   const sent: LoadName[] = [];

@@ -1,0 +1,6 @@
+/**
+ * @timezone America/New_York
+ */
+import { describeClubEventDates } from './testing/clubEventCases';
+
+describeClubEventDates('America/New_York');
