@@ -35,3 +35,5 @@ jest.mock('../src/platform/alternateAppIcon', () =>
   jest.requireActual('../src/platform/alternateAppIcon.ts'),
 );
 jest.mock('../src/platform/launcherIcon', () => jest.requireActual('../src/platform/launcherIcon.ts'));
+// The phones' date picker, drawn as its title and two buttons.
+jest.mock('../src/platform/datePicker', () => jest.requireActual('../src/platform/testing/fakeDatePicker'));

@@ -8,7 +8,14 @@ import { Platform } from 'react-native';
 import { defaultStackScreenOptions } from '../../app/navigation/stackOptions';
 import PlaceholderScreen from '../../app/placeholders/PlaceholderScreen';
 import { ThemeProvider, type Theme } from '../../theme';
-import { MyProfile, PublicProfileScreen, VisibilityToOther } from '../profile';
+import {
+  BasicDetails,
+  FurtherInformation,
+  MyProfile,
+  PostalAddress,
+  PublicProfileScreen,
+  VisibilityToOther,
+} from '../profile';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRouteName } from './accountRoutes';
 import AccountScreen from './screens/AccountScreen';
 import { accountStackSignInRoutes } from './screens/signInRoutes';
@@ -34,9 +41,9 @@ const standIns: Partial<Record<AccountStackRouteName, RouteEntry>> = {
   MyTeamsScreen: { component: PlaceholderScreen },
   MyProfileScreen: { component: MyProfile },
   VisibilityToOther: { component: VisibilityToOther },
-  BasicDetails: { component: PlaceholderScreen },
-  PostalAddress: { component: PlaceholderScreen },
-  FurtherInformation: { component: PlaceholderScreen },
+  BasicDetails: { component: BasicDetails },
+  PostalAddress: { component: PostalAddress },
+  FurtherInformation: { component: FurtherInformation },
   TeamScreen: { component: PlaceholderScreen },
   EventScreen: { component: PlaceholderScreen },
 };

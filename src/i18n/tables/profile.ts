@@ -17,4 +17,7 @@ export const profile: TranslationTable = {
   teamLead: { en: 'Team Lead', de: 'Teamleiter(in)' },
   categoriesFollowedLabel: { en: 'Categories Followed', de: 'Folgende Abteilungen' },
   downcaseTeams: { en: 'teams', de: 'Teams' },
+  // The date fields of the profile forms
+  selectDate: { en: 'Select Date', de: 'Datum auswählen' },
+  confirm: { en: 'Confirm', de: 'Bestätigen' },
 };
