@@ -44,7 +44,8 @@ async function openAt(timeZone: string, now: string): Promise<{ page: Page; erro
 
 async function signIn(page: Page): Promise<void> {
   await signInSteps(page, oneClubAccount.email);
-  await page.getByRole('tab', { name: /News/ }).waitFor({ timeout: TIMEOUT });
+  // The bottom tab, not the News screen's own tab row.
+  await page.getByRole('tablist').getByRole('tab', { name: /News/ }).last().waitFor({ timeout: TIMEOUT });
   const later = page.getByText('Not now', { exact: true });
   await later.waitFor({ timeout: TIMEOUT });
   await later.click();

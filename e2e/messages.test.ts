@@ -28,7 +28,7 @@ beforeEach(async () => {
   await control('reset', {});
 });
 
-// Max leads "Youth U12" and plays in "Running group": both tabs, and the lead's swipe actions.
+// Max leads "Youth U12" and plays in "Running group" and "Mixed volleyball": both tabs, and the lead's swipe actions.
 const signInMax = () => signIn(threeClubsAccount.email, 1);
 
 /** The tabs after the splash and the push offer. */
@@ -82,7 +82,11 @@ test('threads by team, live, searched, read on opening; pin and delete by a drag
   const headers = await page
     .locator('[data-testid^="team-section-header-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-  assert.deepEqual(headers, ['team-section-header-Running group', 'team-section-header-Youth U12']);
+  assert.deepEqual(headers, [
+    'team-section-header-Mixed volleyball',
+    'team-section-header-Running group',
+    'team-section-header-Youth U12',
+  ]);
   for (const tab of ['All', 'Team Lead', 'Team Member']) await page.getByText(tab, { exact: true }).waitFor();
 
   await page.getByTestId('team-section-header-Youth U12').click();
