@@ -10,6 +10,7 @@ import PlaceholderScreen from '../../app/placeholders/PlaceholderScreen';
 import { ThemeProvider, type Theme } from '../../theme';
 import {
   BasicDetails,
+  BillingScreen,
   FurtherInformation,
   MyProfile,
   PostalAddress,
@@ -36,7 +37,7 @@ interface RouteEntry {
 const standIns: Partial<Record<AccountStackRouteName, RouteEntry>> = {
   PersonalDocuments: { component: PlaceholderScreen },
   ConfirmationPage: { component: PlaceholderScreen, options: { headerShown: false } },
-  BillingScreen: { component: PlaceholderScreen },
+  BillingScreen: { component: BillingScreen },
   PublicProfileScreen: { component: PublicProfileScreen },
   MyTeamsScreen: { component: PlaceholderScreen },
   MyProfileScreen: { component: MyProfile },

@@ -11,3 +11,4 @@ export { default as FurtherInformation } from './screens/FurtherInformation';
 export { default as AdressInput } from './components/AdressInput';
 export { default as DropdownContainer } from './components/DropdownContainer';
 export { default as InputContainer } from './components/InputContainer';
+export { default as BillingScreen } from './screens/BillingScreen';
