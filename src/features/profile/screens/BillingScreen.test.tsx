@@ -67,7 +67,7 @@ async function open(
       data: { token: 'tok', user: { id: 7 }, club: { paymentMethods: ['SEPA', 'BankTransfer'] }, billing },
       membership: { ...baseMembership, ...membership },
     },
-  } as TestState);
+  } as unknown as TestState);
   const view = renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="BillingScreen" component={BillingScreen} />
