@@ -182,6 +182,9 @@ describe('status and fees', () => {
   ])('%p shows %p with %p', async (membership, title, joined) => {
     await open(membership);
     expect(screen.getByTestId('billing-status-title').props.children).toBe(title);
+    expect(screen.getByTestId('billing-status-title')).toHaveStyle({
+      color: title === 'Active' ? 'hsl(98.6, 54.4%, 40.4%)' : 'hsl(348, 80%, 60%)',
+    });
     expect(screen.queryByTestId('billing-status-subtitle')?.props.children).toBe(joined);
   });
 
