@@ -28,7 +28,7 @@ beforeEach(async () => {
   await control('reset', {});
 });
 
-// Max leads "Youth U12" and plays in "Running group": both tabs, and the lead's swipe actions.
+// Max leads "Youth U12" and plays in "Running group" and "Mixed volleyball": both tabs, and the lead's swipe actions.
 const signInMax = () => signIn(threeClubsAccount.email, 1);
 
 const cardIds = (page: Page, section: string) =>

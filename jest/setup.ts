@@ -53,3 +53,5 @@ jest.mock('expo-camera', () => jest.requireActual('../src/platform/testing/fakeE
 // Geocoder, map links: no match and nothing opened unless a test says otherwise; their own tests use the real ones.
 jest.mock('../src/platform/geocoder', () => ({ geocodeAddress: jest.fn(async () => []) }));
 jest.mock('../src/platform/mapLinks', () => ({ showDirections: jest.fn(async () => undefined) }));
+// The phones' date picker, drawn as its title and two buttons.
+jest.mock('../src/platform/datePicker', () => jest.requireActual('../src/platform/testing/fakeDatePicker'));

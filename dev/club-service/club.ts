@@ -94,6 +94,12 @@ const MEMBERSHIP_KEYS: Record<string, string> = {
 const decode = (table: Record<string, string>, value: unknown): string | null | undefined =>
   value === null ? null : table[String(value)];
 
+/** The service keeps yes/no values of club-defined fields as the texts "true" and "false", as it sends them. */
+const storedCustomField = (field: unknown): unknown =>
+  isObject(field) && field.type === 'Boolean' && typeof field.value === 'boolean'
+    ? { ...field, value: String(field.value) }
+    : field;
+
 const isBlank = (value: unknown): boolean => typeof value !== 'string' || value.trim() === '';
 
 /** Turns a picture payload ("jpg;<base64>") into an address the service serves. */
@@ -117,6 +123,11 @@ function updateProfile(ctx: ClubContext): Answer {
   for (const key of ['first_name', 'last_name']) {
     if (key in input && isBlank(input[key])) return fail(422, 'nameBlank', lang);
   }
+  for (const key of ['street', 'zip', 'city', 'country']) {
+    if (membershipInput && key in membershipInput && isBlank(membershipInput[key])) {
+      return fail(422, 'addressBlank', lang);
+    }
+  }
 
   const user = { ...account.user };
   if (typeof input.first_name === 'string') user.firstName = input.first_name.trim();
@@ -136,6 +147,8 @@ function updateProfile(ctx: ClubContext): Answer {
     if (key === 'title') {
       const title = decode(TITLES, value);
       if (title !== undefined) membership.title = title;
+    } else if (key === 'custom_fields' && Array.isArray(value)) {
+      membership.custom_fields = value.map(storedCustomField);
     } else if (key in MEMBERSHIP_KEYS) {
       membership[MEMBERSHIP_KEYS[key]] = value;
     }

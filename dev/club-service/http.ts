@@ -118,6 +118,7 @@ const TEXTS = {
   emailTaken: { en: 'E-mail taken', de: 'E-mail besetzt' },
   emailInvalid: { en: 'E-mail invalid', de: 'E-mail ungültig' },
   nameBlank: { en: 'Name must not be blank', de: 'Name darf nicht leer sein' },
+  addressBlank: { en: 'Address must not be blank', de: 'Adresse darf nicht leer sein' },
   paymentMethodUnknown: { en: 'Payment method not accepted', de: 'Zahlungsart nicht zulässig' },
   signInFailed: { en: 'Invalid e-mail or password', de: 'E-Mail oder Passwort ungültig' },
   emailUnknown: { en: 'No club has this e-mail address', de: 'Kein Verein kennt diese E-Mail-Adresse' },

@@ -203,6 +203,8 @@ describe('club host', () => {
   test.each([
     ['another member’s membership', 403, { user: { memberships: { '0': { id: 1104, phone_number: 'x' } } } }],
     ['a blank first name', 422, { user: { first_name: '  ' } }],
+    ['a blank city', 422, { user: { memberships: { '0': { id: 1101, city: ' ', phone_number: 'x' } } } }],
+    ['an empty ZIP', 422, { user: { memberships: { '0': { id: 1101, zip: '', phone_number: 'x' } } } }],
     ['no user record', 422, { membership: {} }],
   ])('a profile change for %s is refused with %i and changes nothing', async (_case, status, body) => {
     const token = await annaToken();
@@ -210,6 +212,33 @@ describe('club host', () => {
     const profile = bodyOf(await club('falkenried', 'GET', 'profile', { token }));
     expect(profile.user.firstName).toBe('Anna');
     expect(profile.membership.phoneNumber).toBe('+49 151 5550101');
+  });
+
+  test('a yes/no field is kept as the text the service sends; an empty line 2 is kept', async () => {
+    const token = await annaToken();
+    const fields = [{ position: 21, label: 'Helps at events', type: 'Boolean', value: false }];
+    const body = { user: { memberships: { '0': { id: 1101, custom_fields: fields, address_option: '' } } } };
+    const answer = bodyOf(await club('falkenried', 'PATCH', 'profile', { token, body }));
+    expect(answer.membership.custom_fields).toEqual([{ ...fields[0], value: 'false' }]);
+    expect(answer.membership.addressOption).toBe('');
+  });
+
+  test('the forms’ demo members: titles and genders in and outside the tables', async () => {
+    const profiles = await Promise.all(
+      ['helga.brandt@example.com', 'nils.ohm@example.com', 'kai.lorenz@example.com'].map(async (email) =>
+        bodyOf(
+          await club('morgenstadt', 'GET', 'profile', {
+            token: await tokenOf(email, demoClubs.morgenstadt.id),
+          }),
+        ),
+      ),
+    );
+    expect(profiles.map((profile) => [profile.membership.title, profile.user.gender])).toEqual([
+      ['Prof. Dr.', 'Female'],
+      [null, null],
+      ['Dipl.-Ing.', 'diverse'],
+    ]);
+    expect(profiles[0].membership.custom_fields[0]).toMatchObject({ member_has_edit_rights: false });
   });
 
   test('a new profile photo is served by the club host', async () => {
@@ -1182,7 +1211,7 @@ describe('the directory and public profiles', () => {
     const profile = bodyOf(await club('falkenried', 'GET', `profile/${generated.id}`, { token }));
     expect(profile.user).toMatchObject({ firstName: generated.firstName, lastName: generated.lastName });
     const other = await tokenOf(threeClubsAccount.email, demoClubs.morgenstadt.id);
-    expect(bodyOf(await club('morgenstadt', 'GET', 'members', { token: other })).members).toHaveLength(3);
+    expect(bodyOf(await club('morgenstadt', 'GET', 'members', { token: other })).members).toHaveLength(6);
 
     await control('POST', 'reset');
     const after = await annaToken();

@@ -11,7 +11,15 @@ import { ThemeProvider, type Theme } from '../../theme';
 import EventScreen from '../calendar/screens/Event';
 import MyTeams from '../calendar/screens/MyTeams';
 import Team from '../calendar/screens/Team';
-import { MyProfile, PublicProfileScreen, VisibilityToOther } from '../profile';
+import {
+  BasicDetails,
+  BillingScreen,
+  FurtherInformation,
+  MyProfile,
+  PostalAddress,
+  PublicProfileScreen,
+  VisibilityToOther,
+} from '../profile';
 import { ConfirmationPage, PersonalDocuments } from '../profile/documents';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRouteName } from './accountRoutes';
 import AccountScreen from './screens/AccountScreen';
@@ -29,17 +37,17 @@ interface RouteEntry {
   options?: NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
 }
 
-// Screens of the profile and teams features stand here under their route names until their own code lands.
+// The screens of the profile and teams features in the account stack.
 const standIns: Partial<Record<AccountStackRouteName, RouteEntry>> = {
   PersonalDocuments: { component: PersonalDocuments },
   ConfirmationPage: { component: ConfirmationPage, options: { headerShown: false } },
-  BillingScreen: { component: PlaceholderScreen },
+  BillingScreen: { component: BillingScreen },
   PublicProfileScreen: { component: PublicProfileScreen },
   MyProfileScreen: { component: MyProfile },
   VisibilityToOther: { component: VisibilityToOther },
-  BasicDetails: { component: PlaceholderScreen },
-  PostalAddress: { component: PlaceholderScreen },
-  FurtherInformation: { component: PlaceholderScreen },
+  BasicDetails: { component: BasicDetails },
+  PostalAddress: { component: PostalAddress },
+  FurtherInformation: { component: FurtherInformation },
   EventScreen: { component: EventScreen },
 };
 

@@ -28,4 +28,7 @@ export const profile: TranslationTable = {
     en: 'You will receive a confirmation email.',
     de: 'Du erhältst eine Bestätigungs-E-Mail.',
   },
+  // The date fields of the profile forms
+  selectDate: { en: 'Select Date', de: 'Datum auswählen' },
+  confirm: { en: 'Confirm', de: 'Bestätigen' },
 };

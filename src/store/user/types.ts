@@ -1,4 +1,4 @@
-import type { Member } from '../../features/profile/state/types';
+import type { BillingInfo, Member, Subscription } from '../../features/profile/state/types';
 import type { RequestError } from '../../services/requestError';
 
 // Records of the club-management service. Only the fields the app core reads are named; the feature
@@ -39,7 +39,8 @@ export interface Club {
   privacy?: string | null;
   imprint?: string | null;
   contributionOrder?: string | null;
-  paymentMethods?: unknown;
+  /** The payment methods the club accepts, such as "SEPA" and "BankTransfer". */
+  paymentMethods?: string[];
   [key: string]: unknown;
 }
 
@@ -48,6 +49,7 @@ export interface Membership {
   hasUnseenMessages?: boolean;
   isCoach?: boolean;
   active?: boolean;
+  subscriptions?: Subscription[];
   [key: string]: unknown;
 }
 
@@ -82,7 +84,7 @@ export interface ProfileResponse {
   club: Club;
   teams: ClubTeam[];
   teamsCoached: ClubTeam[];
-  billing?: unknown;
+  billing?: BillingInfo | null;
   membership_fields?: unknown[];
   [key: string]: unknown;
 }

@@ -100,3 +100,48 @@ export interface MembershipFieldDefinition {
   dropdown_values?: string[] | null;
   [key: string]: unknown;
 }
+
+/** The payment data of the member, or of the member's payer; text fields may be absent (empty). */
+export interface BillingPayer {
+  /** "SEPA" or "BankTransfer"; also the key of its translated name. */
+  paymentMethod?: string;
+  accountHolder?: string;
+  iban?: string;
+  bic?: string;
+  bankName?: string;
+  /** Reference of the signed SEPA mandate; empty when none. */
+  mandateId?: string;
+  /** When the mandate was signed; null when none is. */
+  mandateSignedAt?: string | null;
+  /** Sent back as `payer_id` by the billing editor. */
+  billingId?: Id;
+  billingStreet?: string;
+  billingAddressOption?: string;
+  billingZip?: string;
+  billingCity?: string;
+  billingCountry?: string;
+  [key: string]: unknown;
+}
+
+/** The `billing` of the profile answer and of the billing update's answer. */
+export interface BillingInfo {
+  /** The billing group of a member whose fees another member pays. */
+  group?: { payer?: { title?: string | null; firstName?: string; lastName?: string } | null } | null;
+  payer?: BillingPayer | null;
+  [key: string]: unknown;
+}
+
+export interface MembershipPlan {
+  name: string;
+  /** As the server formats it: a currency sign first, "," as the decimal mark. */
+  recurring_fee: string;
+  /** "Monthly", "Yearly", "Half Yearly" or "Quarterly"; also the key of its translated name. */
+  frequency: string;
+  categories?: { name: string }[];
+  [key: string]: unknown;
+}
+
+export interface Subscription {
+  plan: MembershipPlan;
+  [key: string]: unknown;
+}
