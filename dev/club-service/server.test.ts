@@ -315,6 +315,28 @@ describe('club host', () => {
   });
 });
 
+describe('the recipient picker and attachments demo data', () => {
+  test('a coach who is also a member, in the teams and the threads alike; a thread with three attachments', async () => {
+    const greta = await tokenOf('greta.sommer@example.com', demoClubs.falkenried.id);
+    const teams = bodyOf(await club('falkenried', 'GET', 'teams', { token: greta }));
+    const beach = (teams.teamsCoached as Body[]).find((team) => team.id === 19) as Body;
+    expect((beach.coaches as Body[]).map((person) => person.membershipId)).toEqual([1107]);
+    expect((beach.members as Body[]).map((person) => person.membershipId)).toEqual([1107, 1106]);
+    expect((teams.myTeams as Body[]).map((team) => team.id)).toContain(19);
+
+    const lena = await tokenOf('lena.krause@example.com', demoClubs.falkenried.id);
+    const threads = bodyOf(await club('falkenried', 'GET', 'messages', { token: lena })) as unknown as Body[];
+    const plans = threads.find((thread) => thread.id === 506) as Body;
+    expect(plans.attachments).toEqual([
+      expect.stringMatching(/\/assets\/cover-falkenried\.svg$/),
+      expect.stringMatching(/\/assets\/falkenried\.svg$/),
+      expect.stringMatching(/\/assets\/qr-code\.svg$/),
+    ]);
+    expect((plans.team_leaders as Body[]).map((person) => person.membershipId)).toEqual([1103]);
+    expect(plans.team_members).toEqual([]);
+  });
+});
+
 describe('the calendar of the club events and the all-teams day', () => {
   test('events of one day apart in the list, descriptions empty, null or with links; a noon session of another team', async () => {
     await control('POST', 'clock', { now: '2025-05-07T08:00:00Z', timeZone: 'Europe/Berlin' });
@@ -867,7 +889,7 @@ describe('control API', () => {
 
   test.each([
     ['the given threads', { ids: [501, 503] }, 2],
-    ['every thread', {}, 8],
+    ['every thread', {}, 9],
   ])('threads/read marks %s read', async (_case, body, read) => {
     const token = await annaToken();
     expect(bodyOf(await club('falkenried', 'GET', 'profile', { token })).membership.hasUnseenMessages).toBe(
