@@ -53,7 +53,11 @@ function renderForm(selectedTeamName: string, myTeams = [women, running, alone],
     <ThreadForm selectedTeamName={selectedTeamName} navigation={navigation} hideModal={hideModal} ws={ws} />,
     {
       state: {
-        user: { token: 'tok-A', club: { id: 1, name: 'SV Falkenried 1911', subdomain: 'falkenried' }, membership: { id: 1101 } },
+        user: {
+          token: 'tok-A',
+          club: { id: 1, name: 'SV Falkenried 1911', subdomain: 'falkenried' },
+          membership: { id: 1101 },
+        },
         teams: { myTeams, teamsCoached },
       },
     },
