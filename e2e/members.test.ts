@@ -82,6 +82,7 @@ test('the directory lists the club’s members by last name, and typing narrows 
     'Anna Berger',
     'Max Hofmann',
     'Lena Krause',
+    'Ida Lorenz',
     'Clara Neumann',
     'Tom Schulz',
     'Greta Sommer',

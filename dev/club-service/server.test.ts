@@ -321,7 +321,11 @@ describe('the recipient picker and attachments demo data', () => {
     const teams = bodyOf(await club('falkenried', 'GET', 'teams', { token: greta }));
     const beach = (teams.teamsCoached as Body[]).find((team) => team.id === 19) as Body;
     expect((beach.coaches as Body[]).map((person) => person.membershipId)).toEqual([1107]);
-    expect((beach.members as Body[]).map((person) => person.membershipId)).toEqual([1107, 1106]);
+    expect((beach.members as Body[]).map((person) => [person.membershipId, person.imageUrl])).toEqual([
+      [1107, null],
+      [1106, null],
+      [1108, expect.stringMatching(/\/assets\/cover-falkenried\.svg$/)],
+    ]);
     expect((teams.myTeams as Body[]).map((team) => team.id)).toContain(19);
 
     const lena = await tokenOf('lena.krause@example.com', demoClubs.falkenried.id);
@@ -983,6 +987,7 @@ describe('the directory and public profiles', () => {
       'Clara Neumann',
       'Jan Vogel',
       'Greta Sommer',
+      'Ida Lorenz',
     ]);
     expect(members[0]).toEqual({
       id: 1,
@@ -1134,8 +1139,8 @@ describe('the directory and public profiles', () => {
     const filled = await control('POST', 'large-club', { club: 'falkenried', count: 10000 });
     expect(bodyOf(filled)).toEqual({ club: 'falkenried', count: 10000 });
     const { members } = bodyOf(await club('falkenried', 'GET', 'members', { token }));
-    expect(members).toHaveLength(10007);
-    const generated = members[7];
+    expect(members).toHaveLength(10008);
+    const generated = members[8];
     const profile = bodyOf(await club('falkenried', 'GET', `profile/${generated.id}`, { token }));
     expect(profile.user).toMatchObject({ firstName: generated.firstName, lastName: generated.lastName });
     const other = await tokenOf(threeClubsAccount.email, demoClubs.morgenstadt.id);
@@ -1143,7 +1148,7 @@ describe('the directory and public profiles', () => {
 
     await control('POST', 'reset');
     const after = await annaToken();
-    expect(bodyOf(await club('falkenried', 'GET', 'members', { token: after })).members).toHaveLength(7);
+    expect(bodyOf(await club('falkenried', 'GET', 'members', { token: after })).members).toHaveLength(8);
   });
 
   test.each([
