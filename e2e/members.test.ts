@@ -83,6 +83,7 @@ test('the directory lists the club’s members by last name, and typing narrows 
     'Ole Brandt',
     'Max Hofmann',
     'Lena Krause',
+    'Ida Lorenz',
     'Clara Neumann',
     'Ida Roth',
     'Tom Schulz',

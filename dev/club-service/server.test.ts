@@ -344,6 +344,32 @@ describe('club host', () => {
   });
 });
 
+describe('the recipient picker and attachments demo data', () => {
+  test('a coach who is also a member, in the teams and the threads alike; a thread with three attachments', async () => {
+    const greta = await tokenOf('greta.sommer@example.com', demoClubs.falkenried.id);
+    const teams = bodyOf(await club('falkenried', 'GET', 'teams', { token: greta }));
+    const beach = (teams.teamsCoached as Body[]).find((team) => team.id === 20) as Body;
+    expect((beach.coaches as Body[]).map((person) => person.membershipId)).toEqual([1107]);
+    expect((beach.members as Body[]).map((person) => [person.membershipId, person.imageUrl])).toEqual([
+      [1107, null],
+      [1106, null],
+      [1110, expect.stringMatching(/\/assets\/cover-falkenried\.svg$/)],
+    ]);
+    expect((teams.myTeams as Body[]).map((team) => team.id)).toContain(20);
+
+    const lena = await tokenOf('lena.krause@example.com', demoClubs.falkenried.id);
+    const threads = bodyOf(await club('falkenried', 'GET', 'messages', { token: lena })) as unknown as Body[];
+    const plans = threads.find((thread) => thread.id === 506) as Body;
+    expect(plans.attachments).toEqual([
+      expect.stringMatching(/\/assets\/cover-falkenried\.svg$/),
+      expect.stringMatching(/\/assets\/falkenried\.svg$/),
+      expect.stringMatching(/\/assets\/qr-code\.svg$/),
+    ]);
+    expect((plans.team_leaders as Body[]).map((person) => person.membershipId)).toEqual([1103]);
+    expect(plans.team_members).toEqual([]);
+  });
+});
+
 describe('the calendar of the club events and the all-teams day', () => {
   test('events of one day apart in the list, descriptions empty, null or with links; a noon session of another team', async () => {
     await control('POST', 'clock', { now: '2025-05-07T08:00:00Z', timeZone: 'Europe/Berlin' });
@@ -959,7 +985,7 @@ describe('control API', () => {
 
   test.each([
     ['the given threads', { ids: [501, 503] }, 2],
-    ['every thread', {}, 8],
+    ['every thread', {}, 9],
   ])('threads/read marks %s read', async (_case, body, read) => {
     const token = await annaToken();
     expect(bodyOf(await club('falkenried', 'GET', 'profile', { token })).membership.hasUnseenMessages).toBe(
@@ -1055,6 +1081,7 @@ describe('the directory and public profiles', () => {
       'Greta Sommer',
       'Ole Brandt',
       'Ida Roth',
+      'Ida Lorenz',
     ]);
     expect(members[0]).toEqual({
       id: 1,
@@ -1206,8 +1233,8 @@ describe('the directory and public profiles', () => {
     const filled = await control('POST', 'large-club', { club: 'falkenried', count: 10000 });
     expect(bodyOf(filled)).toEqual({ club: 'falkenried', count: 10000 });
     const { members } = bodyOf(await club('falkenried', 'GET', 'members', { token }));
-    expect(members).toHaveLength(10009);
-    const generated = members[9];
+    expect(members).toHaveLength(10010);
+    const generated = members[10];
     const profile = bodyOf(await club('falkenried', 'GET', `profile/${generated.id}`, { token }));
     expect(profile.user).toMatchObject({ firstName: generated.firstName, lastName: generated.lastName });
     const other = await tokenOf(threeClubsAccount.email, demoClubs.morgenstadt.id);
@@ -1215,7 +1242,7 @@ describe('the directory and public profiles', () => {
 
     await control('POST', 'reset');
     const after = await annaToken();
-    expect(bodyOf(await club('falkenried', 'GET', 'members', { token: after })).members).toHaveLength(9);
+    expect(bodyOf(await club('falkenried', 'GET', 'members', { token: after })).members).toHaveLength(10);
   });
 
   test.each([

@@ -74,6 +74,8 @@ export interface UserFile {
   dob?: string | null;
   gender?: string | null;
   imageUrl?: string | null;
+  /** A picture of the service's assets, served as the member's photo. */
+  imageFile?: string;
   memberships: MembershipFile[];
 }
 

@@ -108,7 +108,7 @@ export class Views {
       membershipId,
       firstName: user.firstName,
       lastName: user.lastName,
-      imageUrl: user.imageUrl ?? null,
+      imageUrl: user.imageFile ? this.asset(account.club, user.imageFile) : (user.imageUrl ?? null),
       slug: user.slug,
     };
   }

@@ -1,13 +1,16 @@
 import Fuse from 'fuse.js';
 
-import type { Member } from '../features/profile/state/types';
+export interface SearchablePerson {
+  firstName?: string | null;
+  lastName?: string | null;
+}
 
-type Named = Pick<Member, 'firstName' | 'lastName'>;
-
-// Close to exact: a team's few names, where a loose match would mostly show the wrong people.
-const MEMBER_SEARCH_OPTIONS = { keys: ['firstName', 'lastName'], threshold: 0.1 };
-
-/** The people whose first or last name matches the term, best match first. */
-export function searchMembers<T extends Named>(people: readonly T[], term: string): T[] {
-  return new Fuse(people, MEMBER_SEARCH_OPTIONS).search(term).map((result) => result.item);
+/**
+ * The people of a pool whose first or last name matches the term within 0.1 (0 is an exact match, 1 anything);
+ * an empty term is no search and gives the pool. The order of the found people is not kept: callers sort.
+ */
+export function searchMembers<T extends SearchablePerson>(pool: readonly T[], term: string): T[] {
+  if (!term) return [...pool];
+  const fuse = new Fuse(pool, { keys: ['firstName', 'lastName'], threshold: 0.1 });
+  return fuse.search(term).map((hit) => hit.item);
 }

@@ -4,9 +4,10 @@ import { Platform } from 'react-native';
 
 import { MESSAGES_SCREEN } from '../../app/navigation/routes';
 import { defaultStackScreenOptions } from '../../app/navigation/stackOptions';
-import PlaceholderScreen from '../../app/placeholders/PlaceholderScreen';
 import { ThemeProvider, type Theme } from '../../theme';
 import { PublicProfileScreen } from '../profile';
+import Attachments from './screens/Attachments';
+import Participants from './screens/Participants';
 import Threads from './screens/Threads';
 
 export interface MessagesStackProps {
@@ -34,8 +35,8 @@ export default function MessagesStack({ theme }: MessagesStackProps) {
             contentStyle: { backgroundColor: theme.colors.light },
           }}
         />
-        <Stack.Screen name="Participants" component={PlaceholderScreen} />
-        <Stack.Screen name="Attachments" component={PlaceholderScreen} />
+        <Stack.Screen name="Participants" component={Participants} />
+        <Stack.Screen name="Attachments" component={Attachments} />
         <Stack.Screen name="PublicProfileScreen" component={PublicProfileScreen} />
       </Stack.Navigator>
     </ThemeProvider>

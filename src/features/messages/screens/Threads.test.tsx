@@ -199,6 +199,31 @@ describe('search', () => {
   });
 });
 
+describe('the new-thread form', () => {
+  const teamsSlice = { teams: { myTeams: [running], teamsCoached: [women] } };
+
+  test('the header button opens it without a team; Cancel drops it, the next opening starts afresh', async () => {
+    await renderThreads(teamsSlice);
+    expect(screen.queryByTestId('thread-form')).toBeNull();
+    fireEvent.press(screen.getByTestId('new-thread-button'));
+    expect(screen.getByTestId('thread-form-team-text')).toHaveTextContent('Select...');
+    fireEvent.changeText(screen.getByTestId('thread-form-title'), 'Draft');
+    fireEvent.press(screen.getByTestId('thread-form-header-cancel'));
+    expect(screen.queryByTestId('thread-form')).toBeNull();
+    fireEvent.press(screen.getByTestId('new-thread-button'));
+    expect(screen.getByTestId('thread-form-title').props.value).toBe('');
+  });
+
+  test("an empty section's button opens it with that team chosen", async () => {
+    const { store } = await renderThreads(teamsSlice);
+    store.dispatch(indexThreads(stored));
+    fireEvent.changeText(screen.getByTestId('threads-search'), 'zzzzzz');
+    openSection('Running group');
+    fireEvent.press(screen.getByText('New Message'));
+    expect(screen.getByTestId('thread-form-team-text')).toHaveTextContent('Running group');
+  });
+});
+
 describe('the notification channel', () => {
   test('its own socket for the active account, joined on the member’s topic; "ok" replaces the list', async () => {
     const { store } = await renderThreads();

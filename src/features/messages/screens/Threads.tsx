@@ -12,6 +12,7 @@ import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   LayoutAnimation,
+  Modal,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -43,6 +44,7 @@ import { useTheme } from '../../../theme';
 import ThreadCard from '../components/ThreadCard';
 import { deleteMessageThread, fetchMessages, pinMessageThread } from '../state/requests';
 import type { MessageThread } from '../state/types';
+import ThreadForm from './ThreadForm';
 import { aggregateContent, allTeams, swipeActions, type TeamSection, type ThreadTab } from './threadSections';
 import { useThreadListChannel } from './useThreadListChannel';
 
@@ -77,8 +79,9 @@ export default function Threads() {
   const [searchResults, setSearchResults] = useState<MessageThread[]>([]);
   const [tab, setTab] = useState<ThreadTab>(0);
   const [openSection, setOpenSection] = useState<number | null>(null);
-  const [, setFormShown] = useState(false);
-  const [, setChosenTeamName] = useState('');
+  const [formShown, setFormShown] = useState(false);
+  const [chosenTeamName, setChosenTeamName] = useState('');
+  const hideForm = useCallback(() => setFormShown(false), []);
   const rows = useRef(new Map<string, SwipeRowHandle>());
 
   const openForm = useCallback((teamName: string) => {
@@ -297,6 +300,17 @@ export default function Threads() {
           />
         </>
       ) : null}
+      <Modal visible={formShown} animationType="slide" onRequestClose={hideForm}>
+        {/* Built anew at each opening, so nothing typed before survives a close. */}
+        {formShown && socket ? (
+          <ThreadForm
+            selectedTeamName={chosenTeamName}
+            navigation={navigation}
+            hideModal={hideForm}
+            ws={socket}
+          />
+        ) : null}
+      </Modal>
     </View>
   );
 }
