@@ -1,0 +1,301 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type UnknownAction,
+} from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { deepFreeze } from '../../jest/deepFreeze';
+import { hasUnreadThread } from '../app/unreadDots';
+import { getTrainingDays } from '../features/calendar/state/calendarHelpers';
+import {
+  todaysCheckedInTrainingIds,
+  transformPastCheckinsData,
+} from '../features/calendar/state/checkinHelpers';
+import { recordsOf } from '../features/profile/state/customFields';
+import { rootReducer, type RootState } from '../store/rootReducer';
+import {
+  buildEventIndex,
+  buildMemberIndex,
+  buildThreadIndex,
+  buildTrainingIndex,
+} from '../store/search/buildIndex';
+import type { AppThunk } from '../store/thunk';
+import { REQUEST_TIMEOUT_MS } from './request';
+import { FAULTS, NOT_REQUESTS, REQUESTS, type Fault, type RequestRow } from './testing/requestCatalog';
+import { reportedFailures, setUpClubServer } from './testing/requestHarness';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../config', () => jest.requireActual('./testing/testSettings').configMock);
+jest.mock('../i18n', () => jest.requireActual('./testing/testSettings').i18nMock);
+
+const context = setUpClubServer();
+const SRC = join(__dirname, '..');
+const TOKEN = 'tok-A';
+
+// ---------------------------------------------------------------------------------------------------------
+// The scan: every module that sends requests, and its exported functions.
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const requestModules = sourceFiles(SRC)
+  .filter((path) => /\b(customRequestThunk|requestThunk)\s*[<(]/.test(readFileSync(path, 'utf8')))
+  .map((path) => relative(SRC, path).replace(/\.tsx?$/, ''))
+  .filter((module) => module !== 'services/request');
+
+describe('the request table', () => {
+  test('finds the modules that send requests', () => {
+    expect(requestModules.length).toBeGreaterThan(0);
+    expect(new Set(REQUESTS.map((row) => row.module))).toEqual(new Set(requestModules));
+  });
+
+  test.each(requestModules)('holds every exported request of %s', (module) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const exported = require(join(SRC, module)) as Record<string, unknown>;
+    const missing = Object.entries(exported)
+      .filter(([, value]) => typeof value === 'function')
+      .filter(([name]) => !NOT_REQUESTS.some((entry) => entry.module === module && entry.name === name))
+      .filter(
+        ([name, value]) =>
+          !REQUESTS.some((row) => row.module === module && row.name === name && row.creator === value),
+      )
+      .map(([name]) => name);
+    expect(missing).toEqual([]);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------------------
+// The earlier data of every slice, and what the screens read of it.
+
+const club = { id: 1, name: 'Club One', subdomain: 'club1' };
+const user = { id: 1, email: 'anna@example.com', firstName: 'Anna', lastName: 'Berg' };
+const membership = { id: 10, isCoach: true };
+const team = { id: 3, name: 'U12', members: [] };
+const training = {
+  id: 5,
+  day: 'monday',
+  start_time: '18:00:00',
+  end_time: '19:30:00',
+  team,
+  locations: [{ id: 'f1', name: 'Hall' }],
+};
+const wallPost = { id: 31, body: 'Hello', author: { id: 1, firstName: 'Anna' }, likes: [] };
+
+const SEEDS: UnknownAction[] = [
+  { type: 'FETCH_USER_SUCCESS', payload: { token: TOKEN, user, club, membership } },
+  { type: 'FETCH_PROFILE_SUCCESS', payload: { user, club, membership, teams: [team], teamsCoached: [team] } },
+  {
+    type: 'FETCH_CALENDAR_SUCCESS',
+    teamEvents: { trainings: { monday: [training] }, member_ids: [3] },
+    clubEvents: [{ name: 'Summer fest', startDate: '2024-06-01' }],
+  },
+  {
+    type: 'FETCH_CHECKINS_SUCCESS',
+    payload: {
+      checkins: [
+        {
+          checkin_at: '2024-05-01T18:00:00',
+          training_instance: { id: 8, training_id: 5, date: '2024-05-01' },
+        },
+      ],
+    },
+  },
+  {
+    type: 'FETCH_CHECKIN_DETAILS_SUCCESS',
+    payload: { facility: { id: 'f1', name: 'Hall' }, trainings: [training] },
+  },
+  { type: 'FETCH_TEAMS_SUCCESS', teamsCoached: [team], myTeams: [team], teamsPending: [] },
+  {
+    type: 'FETCH_MESSAGES_SUCCESS',
+    payload: [{ id: 1, slug: 'training-times', title: 'Training times', notifications: 2, messages: [] }],
+  },
+  { type: 'FETCH_ARTICLES_SUCCESS', articles: [{ id: 2, title: 'Season start' }], featuredArticles: [] },
+  { type: 'FETCH_WALL_SUCCESS', data: { posts: [wallPost], pageNumber: 1, totalPages: 3 } },
+  {
+    type: 'FETCH_COMMENTS_SUCCESS',
+    data: { data: [{ id: 4, body: 'Nice', author: { id: 1 } }], page: { page_number: 1, total_pages: 2 } },
+  },
+  { type: 'FETCH_PUBLIC_PROFILE_START', id: 12 },
+  {
+    type: 'FETCH_PUBLIC_PROFILE_SUCCESS',
+    id: 12,
+    load: 1,
+    payload: { user: { id: 12, firstName: 'Ben' }, teams: [team], sports: [], documents: [] },
+  },
+  { type: 'FETCH_MEMBERS_SUCCESS', members: [{ id: 12, firstName: 'Ben', lastName: 'Ott' }] },
+];
+
+const filled: RootState = deepFreeze(SEEDS.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' })));
+
+/** What the screens and the search index read of each slice. Throws where a reader would. */
+function readEverySlice(state: RootState): void {
+  const {
+    calendar,
+    checkin,
+    teams,
+    messages,
+    news,
+    commentsReducer,
+    publicProfile,
+    members,
+    user: session,
+  } = state;
+  getTrainingDays(calendar.teamEvents.trainings);
+  buildTrainingIndex(calendar.teamEvents.trainings);
+  buildEventIndex(calendar.clubEvents);
+  todaysCheckedInTrainingIds(checkin.data.checkins);
+  transformPastCheckinsData(checkin.data.checkins);
+  recordsOf(checkin.data.trainings).forEach((one) => String((one as { team: { name: unknown } }).team.name));
+  [...teams.myTeams, ...teams.teamsCoached, ...teams.teamsPending].map((one) => one.id);
+  hasUnreadThread(messages.data);
+  buildThreadIndex(messages.data);
+  news.articles.map((article) => article.id);
+  news.featuredArticles.map((article) => article.id);
+  news.wall.posts.map((one) => String(one.author.firstName));
+  commentsReducer.comments.map((comment) => String(comment.author.first_name));
+  recordsOf(publicProfile.teams).map((one) => one);
+  buildMemberIndex(members.members);
+  session.myTeams.map((one) => one.id);
+  session.teamsCoached.map((one) => one.id);
+  String(session.club.name);
+}
+
+/** Every slice's records two levels down, as "slice.key" and "slice.key.field". */
+function leaves(state: RootState): Map<string, unknown> {
+  const found = new Map<string, unknown>();
+  const isRecord = (value: unknown): value is Record<string, unknown> =>
+    typeof value === 'object' && value !== null && !Array.isArray(value);
+  for (const [slice, value] of Object.entries(state)) {
+    for (const [key, inner] of Object.entries(value as object)) {
+      if (!isRecord(inner) || Object.keys(inner).length === 0) found.set(`${slice}.${key}`, inner);
+      else for (const [field, leaf] of Object.entries(inner)) found.set(`${slice}.${key}.${field}`, leaf);
+    }
+  }
+  return found;
+}
+
+/** Keys that tell a failure or a load, not data. */
+const STATUS = /^[^.]+\.(error|startFetch|isLoading|lastLoad)$/;
+
+// ---------------------------------------------------------------------------------------------------------
+// One row per request and fault.
+
+function recordingStore() {
+  const dispatched: UnknownAction[] = [];
+  const started: unknown[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    if (typeof action === 'function') started.push(result);
+    else dispatched.push(action as UnknownAction);
+    return result;
+  };
+  const store = createStore(rootReducer, filled, applyMiddleware(recorder, thunk));
+  return {
+    store,
+    dispatched,
+    run: <R>(request: AppThunk<R>): R => (store.dispatch as (thunk: AppThunk<R>) => R)(request),
+    settle: async () => {
+      while (started.length > 0) await Promise.allSettled(started.splice(0));
+    },
+  };
+}
+
+async function untilRequestArrives(): Promise<void> {
+  while (context.server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+}
+
+const rows = REQUESTS.flatMap((row) =>
+  (Object.keys(FAULTS) as Fault[]).map((fault) => ({ name: `${row.name}: ${fault}`, row, fault })),
+);
+
+// What was sent (the token, a password, what the member typed) and what a failed answer held.
+const SENT = [TOKEN, 'pw-secret', 'Typed'];
+const ANSWERED = ['stack-trace-secret', 'Hotspot', 'Service Unavailable'];
+
+describe.each(rows)('$name', ({ row, fault }: { row: RequestRow; fault: Fault }) => {
+  const expected = row.expect(fault);
+  let outcome: { result?: unknown; failure?: unknown };
+  let recording: ReturnType<typeof recordingStore>;
+
+  beforeEach(async () => {
+    context.server.reply(FAULTS[fault], ...(row.reload ? [row.reload] : []));
+    recording = recordingStore();
+    const timesOut = fault === 'no answer until the time-out';
+    if (timesOut) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let settled = false;
+      const pending = recording.run(row.thunk()).then(
+        (result) => ({ result }),
+        (failure: unknown) => ({ failure }),
+      );
+      void pending.finally(() => {
+        settled = true;
+      });
+      if (timesOut) {
+        await untilRequestArrives();
+        await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+        expect(settled).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+      }
+      outcome = await pending;
+      await recording.settle();
+    } finally {
+      if (timesOut) jest.useRealTimers();
+    }
+  });
+
+  test('resolves as the request says, with its actions', () => {
+    if (expected.rejects) {
+      expect(outcome.failure).toBeInstanceOf(expected.rejects);
+    } else {
+      expect(outcome.failure).toBeUndefined();
+      if (expected.resolves && 'type' in expected.resolves) {
+        expect(outcome.result).toMatchObject({ type: expected.resolves.type });
+      } else {
+        expect(outcome.result).toStrictEqual(expected.resolves?.value);
+      }
+    }
+    const types = recording.dispatched.map((action) => action.type);
+    const own = [...(row.starts ?? []), ...expected.dispatches];
+    if (expected.success) expect(types).toEqual(expect.arrayContaining(own));
+    else expect(types).toEqual(own);
+  });
+
+  test('reports a client failure only, without a token or a body', () => {
+    const reports = reportedFailures();
+    expect(reports).toHaveLength(expected.reported ? 1 : 0);
+    for (const report of reports) {
+      expect(Object.keys(report).every((key) => ['method', 'path', 'status', 'message'].includes(key))).toBe(
+        true,
+      );
+      expect(report.path).toMatch(/^\/api\//);
+    }
+    const written = JSON.stringify(reports) + context.console.text();
+    for (const secret of [...SENT, ...ANSWERED]) expect(written).not.toContain(secret);
+    // The failure record is saved with the slice: never the token or what was sent.
+    const actions = JSON.stringify(recording.dispatched);
+    for (const secret of SENT) expect(actions).not.toContain(secret);
+    if (fault === '200 with an HTML body' && !expected.success) expect(actions).not.toContain('Hotspot');
+  });
+
+  test('keeps the earlier data on a failure, and leaves a state every reader draws', () => {
+    const after = recording.store.getState();
+    expect(() => readEverySlice(after)).not.toThrow();
+    if (expected.success) return;
+    const before = leaves(filled);
+    const now = leaves(after);
+    const changed = [...before.keys()].filter(
+      (path) => !STATUS.test(path) && !(row.drops ?? []).includes(path) && now.get(path) !== before.get(path),
+    );
+    expect(changed).toEqual([]);
+  });
+});
