@@ -24,7 +24,7 @@ import {
   buildTrainingIndex,
 } from '../store/search/buildIndex';
 import type { AppThunk } from '../store/thunk';
-import { REQUEST_TIMEOUT_MS } from './request';
+import { REQUEST_TIMEOUT_MS, type RequestError } from './request';
 import { FAULTS, NOT_REQUESTS, REQUESTS, type Fault, type RequestRow } from './testing/requestCatalog';
 import { reportedFailures, setUpClubServer } from './testing/requestHarness';
 
@@ -268,6 +268,24 @@ describe.each(rows)('$name', ({ row, fault }: { row: RequestRow; fault: Fault })
     const own = [...(row.starts ?? []), ...expected.dispatches];
     if (expected.success) expect(types).toEqual(expect.arrayContaining(own));
     else expect(types).toEqual(own);
+  });
+
+  test('records the failure with the status and answer that came', () => {
+    const failed = recording.dispatched.find((action) => 'error' in action);
+    if (expected.success || !failed) return;
+    const { error } = failed as unknown as { error: RequestError };
+    const reply = FAULTS[fault];
+    if ('drop' in reply || 'hang' in reply) {
+      expect(error).not.toHaveProperty('status');
+      expect(error).not.toHaveProperty('body');
+    } else if (reply.status === 200) {
+      // What came is no answer of the service: not kept.
+      expect(error).toMatchObject({ status: 200, message: expect.stringMatching(/^Unexpected answer/) });
+      expect(error).not.toHaveProperty('body');
+    } else {
+      expect(error.status).toBe(reply.status);
+      expect(error.body).toEqual('text' in reply ? reply.text : 'body' in reply ? reply.body : '');
+    }
   });
 
   test('reports a client failure only, without a token or a body', () => {
