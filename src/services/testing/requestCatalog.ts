@@ -21,6 +21,11 @@ export const FAULTS = {
   '200 with null': { status: 200, body: null },
   '200 with []': { status: 200, body: [] },
   '200 with {}': { status: 200, body: {} },
+  '200 with broken JSON': {
+    status: 200,
+    text: '{"id": 1, "na',
+    contentType: 'application/json; charset=utf-8',
+  },
 } satisfies Record<string, Reply>;
 
 export type Fault = keyof typeof FAULTS;
@@ -31,14 +36,17 @@ export const MALFORMED_ANSWERS = {
   '200 with null': null,
   '200 with []': [],
   '200 with {}': {},
+  '200 with broken JSON': FAULTS['200 with broken JSON'].text,
 } as const;
-export type MalformedFault = '200 with an HTML body' | '200 with null' | '200 with []' | '200 with {}';
+export type MalformedFault =
+  '200 with an HTML body' | '200 with null' | '200 with []' | '200 with {}' | '200 with broken JSON';
 
 export const MALFORMED: readonly MalformedFault[] = [
   '200 with an HTML body',
   '200 with null',
   '200 with []',
   '200 with {}',
+  '200 with broken JSON',
 ];
 
 /** What one request gives under one fault. */
