@@ -1,11 +1,17 @@
-// The notification channel of one account under the live socket's faults, with the real channel client
-// against the local club service.
+// The notification channels (each account's, and the thread list's own) under the live socket's faults, with
+// the real channel client against the local club service.
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
 import { loopbackRequest } from '../../dev/club-service/loopback';
 import { startClubService, type ClubService } from '../../dev/club-service/server';
 import { oneClubAccount } from '../../dev/club-service/demoAccounts';
+import { useThreadListChannel } from '../features/messages/screens/useThreadListChannel';
 import { initialUserState, userReducer } from '../store/user/reducer';
 import { addNotificationForMyAccounts } from '../store/user/actions';
 import type { AccountEntry, AccountNotification, LoginResponse } from '../store/user/types';
+import { createTestStore } from '../test/render';
 import { openNotificationChannel, type NotificationChannelHandle } from './notificationChannels';
 
 const mockSettings = { serviceDomain: 'localhost' };
@@ -143,4 +149,37 @@ test('a notification for an account the app no longer holds changes nothing', ()
     addNotificationForMyAccounts({ token: 'tok-signed-out', response: unread(4) as AccountNotification }),
   );
   expect(next).toBe(state);
+});
+
+test('the thread list: after a drop the rejoin reply comes again, and a notification after it once', async () => {
+  const login = await signIn();
+  const store = createTestStore();
+  const types: string[] = [];
+  const recorded = store.dispatch;
+  store.dispatch = ((action: { type: string }) => {
+    types.push(action.type);
+    return recorded(action);
+  }) as typeof store.dispatch;
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const view = renderHook(
+    () => useThreadListChannel(login.token, login.club.subdomain, login.membership.id),
+    { wrapper },
+  );
+  const topic = `notification:${login.membership.id}`;
+  try {
+    const joins = () => types.filter((type) => type === 'FETCH_MESSAGES_SUCCESS').length;
+    await act(() => until(() => joins() === 1));
+    expect(view.result.current.joined).toBe(true);
+    await control('sockets/drop', { topic });
+    await act(() => until(() => joins() === 2));
+    const thread = { id: 501, title: 'Back again', notifications: 1 };
+    await control('push', { topic, event: 'new_notification', payload: { id: 3, thread } });
+    const notes = () => types.filter((type) => type === 'UPDATE_THREAD_NOTIFICATIONS_SUCCESS').length;
+    await act(() => until(() => notes() > 0));
+    await act(() => pause(50));
+    expect(notes()).toBe(1);
+    expect(store.getState().messages.data[0]).toEqual(thread);
+  } finally {
+    view.unmount();
+  }
 });
