@@ -1,14 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import {
-  applyMiddleware,
-  legacy_createStore as createStore,
-  type Middleware,
-  type UnknownAction,
-} from 'redux';
-import { thunk } from 'redux-thunk';
-
-import { deepFreeze } from '../../jest/deepFreeze';
 import { hasUnreadThread } from '../app/unreadDots';
 import { getTrainingDays } from '../features/calendar/state/calendarHelpers';
 import {
@@ -16,15 +7,15 @@ import {
   transformPastCheckinsData,
 } from '../features/calendar/state/checkinHelpers';
 import { recordsOf } from '../features/profile/state/customFields';
-import { rootReducer, type RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootReducer';
 import {
   buildEventIndex,
   buildMemberIndex,
   buildThreadIndex,
   buildTrainingIndex,
 } from '../store/search/buildIndex';
-import type { AppThunk } from '../store/thunk';
-import { REQUEST_TIMEOUT_MS, type RequestError } from './request';
+import type { RequestError } from './request';
+import { filledState, runFault, TOKEN, type FaultRun } from './testing/faultRun';
 import { FAULTS, NOT_REQUESTS, REQUESTS, type Fault, type RequestRow } from './testing/requestCatalog';
 import { reportedFailures, setUpClubServer } from './testing/requestHarness';
 
@@ -34,7 +25,6 @@ jest.mock('../i18n', () => jest.requireActual('./testing/testSettings').i18nMock
 
 const context = setUpClubServer();
 const SRC = join(__dirname, '..');
-const TOKEN = 'tok-A';
 
 // ---------------------------------------------------------------------------------------------------------
 // The scan: every module that sends requests, and its exported functions.
@@ -76,65 +66,7 @@ describe('the request table', () => {
 // ---------------------------------------------------------------------------------------------------------
 // The earlier data of every slice, and what the screens read of it.
 
-const club = { id: 1, name: 'Club One', subdomain: 'club1' };
-const user = { id: 1, email: 'anna@example.com', firstName: 'Anna', lastName: 'Berg' };
-const membership = { id: 10, isCoach: true };
-const team = { id: 3, name: 'U12', members: [] };
-const training = {
-  id: 5,
-  day: 'monday',
-  start_time: '18:00:00',
-  end_time: '19:30:00',
-  team,
-  locations: [{ id: 'f1', name: 'Hall' }],
-};
-const wallPost = { id: 31, body: 'Hello', author: { id: 1, firstName: 'Anna' }, likes: [] };
-
-const SEEDS: UnknownAction[] = [
-  { type: 'FETCH_USER_SUCCESS', payload: { token: TOKEN, user, club, membership } },
-  { type: 'FETCH_PROFILE_SUCCESS', payload: { user, club, membership, teams: [team], teamsCoached: [team] } },
-  {
-    type: 'FETCH_CALENDAR_SUCCESS',
-    teamEvents: { trainings: { monday: [training] }, member_ids: [3] },
-    clubEvents: [{ name: 'Summer fest', startDate: '2024-06-01' }],
-  },
-  {
-    type: 'FETCH_CHECKINS_SUCCESS',
-    payload: {
-      checkins: [
-        {
-          checkin_at: '2024-05-01T18:00:00',
-          training_instance: { id: 8, training_id: 5, date: '2024-05-01' },
-        },
-      ],
-    },
-  },
-  {
-    type: 'FETCH_CHECKIN_DETAILS_SUCCESS',
-    payload: { facility: { id: 'f1', name: 'Hall' }, trainings: [training] },
-  },
-  { type: 'FETCH_TEAMS_SUCCESS', teamsCoached: [team], myTeams: [team], teamsPending: [] },
-  {
-    type: 'FETCH_MESSAGES_SUCCESS',
-    payload: [{ id: 1, slug: 'training-times', title: 'Training times', notifications: 2, messages: [] }],
-  },
-  { type: 'FETCH_ARTICLES_SUCCESS', articles: [{ id: 2, title: 'Season start' }], featuredArticles: [] },
-  { type: 'FETCH_WALL_SUCCESS', data: { posts: [wallPost], pageNumber: 1, totalPages: 3 } },
-  {
-    type: 'FETCH_COMMENTS_SUCCESS',
-    data: { data: [{ id: 4, body: 'Nice', author: { id: 1 } }], page: { page_number: 1, total_pages: 2 } },
-  },
-  { type: 'FETCH_PUBLIC_PROFILE_START', id: 12 },
-  {
-    type: 'FETCH_PUBLIC_PROFILE_SUCCESS',
-    id: 12,
-    load: 1,
-    payload: { user: { id: 12, firstName: 'Ben' }, teams: [team], sports: [], documents: [] },
-  },
-  { type: 'FETCH_MEMBERS_SUCCESS', members: [{ id: 12, firstName: 'Ben', lastName: 'Ott' }] },
-];
-
-const filled: RootState = deepFreeze(SEEDS.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' })));
+const filled = filledState;
 
 /** What the screens and the search index read of each slice. Throws where a reader would. */
 function readEverySlice(state: RootState): void {
@@ -189,30 +121,6 @@ const STATUS = /^[^.]+\.(error|startFetch|isLoading|lastLoad)$/;
 // ---------------------------------------------------------------------------------------------------------
 // One row per request and fault.
 
-function recordingStore() {
-  const dispatched: UnknownAction[] = [];
-  const started: unknown[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    const result = next(action);
-    if (typeof action === 'function') started.push(result);
-    else dispatched.push(action as UnknownAction);
-    return result;
-  };
-  const store = createStore(rootReducer, filled, applyMiddleware(recorder, thunk));
-  return {
-    store,
-    dispatched,
-    run: <R>(request: AppThunk<R>): R => (store.dispatch as (thunk: AppThunk<R>) => R)(request),
-    settle: async () => {
-      while (started.length > 0) await Promise.allSettled(started.splice(0));
-    },
-  };
-}
-
-async function untilRequestArrives(): Promise<void> {
-  while (context.server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
-}
-
 const rows = REQUESTS.flatMap((row) =>
   (Object.keys(FAULTS) as Fault[]).map((fault) => ({ name: `${row.name}: ${fault}`, row, fault })),
 );
@@ -223,34 +131,14 @@ const ANSWERED = ['stack-trace-secret', 'Hotspot', 'Service Unavailable'];
 
 describe.each(rows)('$name', ({ row, fault }: { row: RequestRow; fault: Fault }) => {
   const expected = row.expect(fault);
-  let outcome: { result?: unknown; failure?: unknown };
-  let recording: ReturnType<typeof recordingStore>;
+  let outcome: FaultRun['outcome'];
+  let recording: FaultRun['recording'];
 
   beforeEach(async () => {
-    context.server.reply(FAULTS[fault], ...(row.reload ? [row.reload] : []));
-    recording = recordingStore();
-    const timesOut = fault === 'no answer until the time-out';
-    if (timesOut) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      let settled = false;
-      const pending = recording.run(row.thunk()).then(
-        (result) => ({ result }),
-        (failure: unknown) => ({ failure }),
-      );
-      void pending.finally(() => {
-        settled = true;
-      });
-      if (timesOut) {
-        await untilRequestArrives();
-        await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-        expect(settled).toBe(false);
-        await jest.advanceTimersByTimeAsync(1);
-      }
-      outcome = await pending;
-      await recording.settle();
-    } finally {
-      if (timesOut) jest.useRealTimers();
-    }
+    const run = await runFault(context.server, row, fault);
+    ({ outcome, recording } = run);
+    // Nothing may come back before the time-out has run out.
+    expect(run.waitedForTimeOut).toBe(true);
   });
 
   test('resolves as the request says, with its actions', () => {
