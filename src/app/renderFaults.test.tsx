@@ -10,10 +10,18 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 
 import Calendar from '../features/calendar/screens/Calendar';
+import CheckInHistory from '../features/calendar/screens/CheckInHistory';
+import ClubEvents from '../features/calendar/screens/ClubEvents';
+import MyTeams from '../features/calendar/screens/MyTeams';
+import TeamLeadCheckIn from '../features/calendar/screens/TeamLeadCheckIn';
 import Threads from '../features/messages/screens/Threads';
 import Comment from '../features/news/screens/Comment';
 import News from '../features/news/screens/News';
+import BasicDetails from '../features/profile/screens/BasicDetails';
+import BillingScreen from '../features/profile/screens/BillingScreen';
+import FurtherInformation from '../features/profile/screens/FurtherInformation';
 import Members from '../features/profile/screens/Members';
+import PostalAddress from '../features/profile/screens/PostalAddress';
 import MyProfile from '../features/profile/screens/MyProfile';
 import PublicProfileScreen from '../features/profile/screens/PublicProfileScreen';
 import VisibilityToOther from '../features/profile/screens/VisibilityToOther';
@@ -81,11 +89,19 @@ const SCREENS: { name: string; component: ComponentType; params?: object }[] = [
   { name: 'News', component: News },
   { name: 'Comment', component: Comment, params: { propsData: { posts: wallPost } } },
   { name: 'Calendar', component: Calendar },
+  { name: 'MyTeams', component: MyTeams },
+  { name: 'ClubEvents', component: ClubEvents },
+  { name: 'CheckInHistory', component: CheckInHistory },
+  { name: 'TeamLeadCheckIn', component: TeamLeadCheckIn },
   { name: 'Threads', component: Threads },
   { name: 'Members', component: Members },
   { name: 'PublicProfile', component: PublicProfileScreen, params: { profileUser: { id: 12 } } },
   { name: 'MyProfile', component: MyProfile },
   { name: 'VisibilityToOther', component: VisibilityToOther },
+  { name: 'BasicDetails', component: BasicDetails },
+  { name: 'PostalAddress', component: PostalAddress },
+  { name: 'FurtherInformation', component: FurtherInformation },
+  { name: 'Billing', component: BillingScreen },
   { name: 'Account', component: AccountScreen },
 ];
 
