@@ -13,11 +13,13 @@ import Calendar from '../features/calendar/screens/Calendar';
 import CheckInHistory from '../features/calendar/screens/CheckInHistory';
 import ClubEvents from '../features/calendar/screens/ClubEvents';
 import MyTeams from '../features/calendar/screens/MyTeams';
+import Team from '../features/calendar/screens/Team';
 import TeamLeadCheckIn from '../features/calendar/screens/TeamLeadCheckIn';
 import Threads from '../features/messages/screens/Threads';
 import Comment from '../features/news/screens/Comment';
 import News from '../features/news/screens/News';
 import BasicDetails from '../features/profile/screens/BasicDetails';
+import BillingEditScreen from '../features/profile/screens/BillingEditScreen';
 import BillingScreen from '../features/profile/screens/BillingScreen';
 import FurtherInformation from '../features/profile/screens/FurtherInformation';
 import Members from '../features/profile/screens/Members';
@@ -85,11 +87,17 @@ jest.mock('../features/profile/state/requests', () =>
 
 const context = setUpClubServer();
 
+// The billing editor opens in a modal that hands it its close.
+function BillingEdit() {
+  return <BillingEditScreen hideModal={() => {}} />;
+}
+
 const SCREENS: { name: string; component: ComponentType; params?: object }[] = [
   { name: 'News', component: News },
   { name: 'Comment', component: Comment, params: { propsData: { posts: wallPost } } },
   { name: 'Calendar', component: Calendar },
   { name: 'MyTeams', component: MyTeams },
+  { name: 'Team', component: Team, params: { team: { id: 3, name: 'U12', members: [] } } },
   { name: 'ClubEvents', component: ClubEvents },
   { name: 'CheckInHistory', component: CheckInHistory },
   { name: 'TeamLeadCheckIn', component: TeamLeadCheckIn },
@@ -102,6 +110,7 @@ const SCREENS: { name: string; component: ComponentType; params?: object }[] = [
   { name: 'PostalAddress', component: PostalAddress },
   { name: 'FurtherInformation', component: FurtherInformation },
   { name: 'Billing', component: BillingScreen },
+  { name: 'BillingEdit', component: BillingEdit },
   { name: 'Account', component: AccountScreen },
 ];
 
