@@ -130,6 +130,8 @@ export interface ControlContext {
   log: RequestLog;
   faults: FaultQueue;
   push: (topic: string, event: string, payload: unknown) => number;
+  /** The live sockets: a text sent as it stands, and cut lines. */
+  sockets: { pushRaw: (topic: string, text: string) => number; drop: (topic?: string) => number };
   body: unknown;
   query: URLSearchParams;
 }
@@ -190,11 +192,26 @@ export const controlRoutes: Route<ControlContext>[] = [
   {
     method: 'POST',
     path: 'push',
-    handle: ({ push, body }) => {
-      if (!isObject(body) || typeof body.topic !== 'string' || typeof body.event !== 'string') {
-        return badRequest('topic and event are required');
+    handle: ({ push, sockets, body }) => {
+      if (!isObject(body) || typeof body.topic !== 'string') return badRequest('topic is required');
+      // A broken frame: what a faulty proxy or server might send.
+      if (body.raw !== undefined) {
+        if (typeof body.raw !== 'string') return badRequest('raw must be a text');
+        return ok({ delivered: sockets.pushRaw(body.topic, body.raw) });
       }
-      return ok({ delivered: push(body.topic, body.event, body.payload ?? {}) });
+      if (typeof body.event !== 'string') return badRequest('topic and event are required');
+      // A payload given as null (or any other value) goes out as it is.
+      const payload = 'payload' in body ? body.payload : {};
+      return ok({ delivered: push(body.topic, body.event, payload) });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'sockets/drop',
+    handle: ({ sockets, body }) => {
+      const topic = isObject(body) ? body.topic : undefined;
+      if (topic !== undefined && typeof topic !== 'string') return badRequest('topic must be a text');
+      return ok({ dropped: sockets.drop(topic) });
     },
   },
   {

@@ -885,6 +885,12 @@ describe('control API', () => {
     ['a plain text', { text: 'Moved', contentType: 'text/plain' }, 'text/plain', 'Moved'],
     ['null', { body: null }, 'application/json', 'null'],
     ['an empty list', { body: [] }, 'application/json', '[]'],
+    [
+      'a broken JSON text',
+      { text: '{"user": {"id', contentType: 'application/json; charset=utf-8' },
+      'application/json',
+      '{"user": {"id',
+    ],
   ])('a 200 fault answers once with %s', async (_case, answer, type, text) => {
     const token = await annaToken();
     await control('POST', 'fault', { path: 'profile', method: 'GET', status: 200, ...answer });
@@ -894,6 +900,17 @@ describe('control API', () => {
     expect(faulty.headers['access-control-allow-origin']).toBe('*');
     expect(faulty.text).toBe(text);
     expect(bodyOf(await club('falkenried', 'GET', 'profile', { token })).club.subdomain).toBe('falkenried');
+  });
+
+  test('a 503 fault answers once with an HTML page, as a proxy in front of the service does', async () => {
+    const token = await annaToken();
+    const page = '<html><body>Service Unavailable</body></html>';
+    await control('POST', 'fault', { path: 'messages', status: 503, text: page });
+    const failed = await club('falkenried', 'GET', 'messages', { token });
+    expect(failed.status).toBe(503);
+    expect(failed.headers['content-type']?.toLowerCase()).toContain('text/html');
+    expect(failed.text).toBe(page);
+    expect((await club('falkenried', 'GET', 'messages', { token })).status).toBe(200);
   });
 
   test('a fault for another host or method leaves the request alone', async () => {

@@ -237,7 +237,11 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
       const control = /^\/__control\/(.+)$/.exec(url.pathname);
       if (!control) return send(res, fail(404, 'notFound'));
       const push = (topic: string, event: string, payload: unknown) => channels.push(topic, event, payload);
-      const ctx = { store, log, faults, push, body, query: url.searchParams };
+      const sockets = {
+        pushRaw: (topic: string, text: string) => channels.pushRaw(topic, text),
+        drop: (topic?: string) => channels.drop(topic),
+      };
+      const ctx = { store, log, faults, push, sockets, body, query: url.searchParams };
       return send(res, await route(controlRoutes, method, control[1], ctx));
     }
 

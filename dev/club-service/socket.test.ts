@@ -90,6 +90,56 @@ test('a push through the control API reaches the joined member as "new_notificat
   expect(nobody.body).toEqual({ delivered: 0 });
 });
 
+const push = (body: unknown) => loopbackRequest(`${service.url}/__control/push`, { method: 'POST', body });
+const dropSockets = (body: unknown) =>
+  loopbackRequest(`${service.url}/__control/sockets/drop`, { method: 'POST', body });
+
+describe('faults of the live socket', () => {
+  test('a dropped socket comes back: the client rejoins, and an event after it arrives once', async () => {
+    const socket = new Socket(`ws://falkenried.localhost:${service.port}/socket`, {
+      params: { token: await annaToken() },
+      transport: LoopbackWebSocket,
+      reconnectAfterMs: () => 10,
+      rejoinAfterMs: () => 10,
+    });
+    opened.push(socket);
+    socket.connect();
+    const channel = socket.channel('notification:1101', {});
+    const events: unknown[] = [];
+    channel.on('new_notification', (payload) => {
+      events.push(payload);
+    });
+    await join(channel);
+    const until = async (condition: () => boolean) => {
+      while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
+    };
+
+    expect((await dropSockets({ topic: 'notification:1101' })).body).toEqual({ dropped: 1 });
+    await until(() => channel.state !== 'joined');
+    await until(() => channel.state === 'joined');
+    const delivered = await push({
+      topic: 'notification:1101',
+      event: 'new_notification',
+      payload: { id: 9 },
+    });
+    expect(delivered.body).toEqual({ delivered: 1 });
+    await until(() => events.length > 0);
+    // A second copy would come right behind the first.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(events).toEqual([{ id: 9 }]);
+  });
+
+  test('dropping without a topic cuts every socket; a topic nobody joined cuts none', async () => {
+    const first = openSocket(await annaToken());
+    await join(first.channel('notification:1101', {}));
+    const second = openSocket(await tokenOf('tom.schulz@example.com'));
+    await join(second.channel('notification:1104', {}));
+    expect((await dropSockets({ topic: 'notification:9999' })).body).toEqual({ dropped: 0 });
+    expect((await dropSockets({})).body).toEqual({ dropped: 2 });
+    expect((await dropSockets({ topic: 5 })).status).toBe(400);
+  });
+});
+
 async function tokenOf(email: string): Promise<string> {
   const response = await loopbackRequest(`http://${service.centralHost}/api/login`, {
     method: 'POST',
@@ -149,7 +199,13 @@ describe('the wire protocol', () => {
     const inbox: unknown[] = [];
     const waiting: ((message: unknown) => void)[] = [];
     ws.on('message', (data) => {
-      const message: unknown = JSON.parse(data.toString());
+      const text = data.toString();
+      let message: unknown = text;
+      try {
+        message = JSON.parse(text);
+      } catch {
+        // A broken frame is kept as its text.
+      }
       const waiter = waiting.shift();
       if (waiter) waiter(message);
       else inbox.push(message);
@@ -196,6 +252,14 @@ describe('the wire protocol', () => {
         body: { topic: 'notification:1101', event: 'new_notification', payload: { id: 1 } },
       });
       expect(await next()).toEqual(['3', null, 'notification:1101', 'new_notification', { id: 1 }]);
+
+      // Malformed events, as a faulty server might send them: a null payload as it is, and a broken frame.
+      await push({ topic: 'notification:1101', event: 'new_notification', payload: null });
+      expect(await next()).toEqual(['3', null, 'notification:1101', 'new_notification', null]);
+      expect(
+        (await push({ topic: 'notification:1101', raw: '["3",null,"notification:1101","new_not' })).body,
+      ).toEqual({ delivered: 1 });
+      expect(await next()).toBe('["3",null,"notification:1101","new_not');
 
       ws.send(JSON.stringify(['3', '4', 'notification:1101', 'some_event', {}]));
       expect(await next()).toEqual([

@@ -86,6 +86,29 @@ export class ChannelServer<S> {
     return delivered;
   }
 
+  /** Sends a text as it stands (no frame of this serializer) to every socket joined to `topic`. */
+  pushRaw(topic: string, text: string): number {
+    let delivered = 0;
+    for (const connection of this.connections) {
+      if (!connection.joins.has(topic) || connection.ws.readyState !== connection.ws.OPEN) continue;
+      connection.ws.send(text);
+      delivered += 1;
+    }
+    return delivered;
+  }
+
+  /** Cuts the sockets joined to `topic` (every socket without one) as a lost line does: no closing frame. */
+  drop(topic?: string): number {
+    let dropped = 0;
+    for (const connection of [...this.connections]) {
+      if (topic !== undefined && !connection.joins.has(topic)) continue;
+      connection.ws.terminate();
+      this.connections.delete(connection);
+      dropped += 1;
+    }
+    return dropped;
+  }
+
   close(): void {
     for (const connection of this.connections) connection.ws.terminate();
     this.connections.clear();

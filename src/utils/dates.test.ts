@@ -72,9 +72,10 @@ describe('formatDate', () => {
     expect(formatDate('2024-05-01', 'P')).toBe('05/01/2024');
   });
 
-  test.each([['not a date'], [new Date(NaN)], ['']])(
+  test.each([['not a date'], [new Date(NaN)], [''], [undefined], [null], [{}]])(
     'an unreadable value %j gives the empty text',
-    (value) => {
+    (input) => {
+      const value = input as string;
       expect(formatDate(value, 'P')).toBe('');
       expect(formatRelativeDate(value)).toBe('');
       expect(formatMessageDate(value)).toBe('');

@@ -43,6 +43,9 @@ export function toPointInTime(value: DateInput): Date {
 
 /** Unreadable values come back as null; every helper below then gives the empty text. */
 function readable(value: DateInput): Date | null {
+  // An answer may lack the date (or hold another kind of value) though the type says it is there.
+  const kind = typeof value;
+  if (!(value instanceof Date) && kind !== 'string' && kind !== 'number') return null;
   const date = toPointInTime(value);
   return isValid(date) ? date : null;
 }

@@ -60,6 +60,12 @@ describe('messagesReducer', () => {
       { ...loaded, data: [thread(4)] },
     ],
     [
+      'a join reply keeps only the entries that are records',
+      { ...loaded, error },
+      updateThreads({ threads: [null, 'x', thread(4), 7] as never }),
+      { ...loaded, data: [thread(4)] },
+    ],
+    [
       'a created thread goes last',
       { ...loaded, error },
       { type: 'CREATE_THREAD_SUCCESS', message: thread(3) },

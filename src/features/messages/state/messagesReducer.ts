@@ -35,6 +35,13 @@ export const initialMessagesState: MessagesState = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+function threadsOf(payload: unknown): MessageThread[] {
+  if (!Array.isArray(payload)) return [];
+  return payload.every(isRecord)
+    ? (payload as MessageThread[])
+    : (payload.filter(isRecord) as MessageThread[]);
+}
+
 /** A created thread whose id a live update brought first takes that entry's place; else it goes last. */
 function withCreated(data: MessageThread[], created: MessageThread): MessageThread[] {
   const at = data.findIndex((thread) => sameId(thread.id, created.id));
@@ -61,10 +68,11 @@ export function messagesReducer(
   const action = incoming as MessagesAction;
   switch (action.type) {
     case FETCH_MESSAGES_SUCCESS:
-      // Readers map the list; an answer that is not a list counts as no threads.
+      // Readers map the list and read every entry: an answer that is not a list counts as no threads, and
+      // entries that are no records (a live reply is not checked as a request's answer is) are left out.
       return {
         ...state,
-        data: Array.isArray(action.payload) ? action.payload : [],
+        data: threadsOf(action.payload),
         error: null,
         startFetch: false,
       };

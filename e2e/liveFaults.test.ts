@@ -1,0 +1,98 @@
+// The live socket's faults in the web build against the local club service: a dropped socket comes back, the
+// next notification moves its thread up once, and broken or malformed events are dropped without an error.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { threeClubsAccount } from '../dev/club-service/demoAccounts';
+import { launchBrowser } from './browser';
+import { control } from './env';
+import { openRestored, signIn } from './session';
+
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+  await control('reset', {});
+});
+
+const TOPIC = 'notification:1102';
+
+/** How many sockets are joined to Max's topic: the frame's and the thread list's when both are. */
+const joined = async () =>
+  ((await control('push', { topic: TOPIC, event: 'ping', payload: {} })) as { delivered: number }).delivered;
+
+async function untilJoined(count: number): Promise<void> {
+  const started = Date.now();
+  while ((await joined()) !== count) {
+    assert.ok(Date.now() - started < 30000, `${count} sockets joined to ${TOPIC}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const cardIds = (page: Page, section: string) =>
+  page
+    .getByTestId(`team-section-${section}`)
+    .locator('[data-testid^="thread-card-"]')
+    .evaluateAll((cards) =>
+      cards
+        .map((card) => card.getAttribute('data-testid'))
+        .filter((id) => /^thread-card-\d+$/.test(id ?? '')),
+    );
+
+test('a dropped socket comes back; a notification after it arrives once; broken events are dropped', async () => {
+  const login = await signIn(threeClubsAccount.email, 1);
+  const { page, errors } = await openRestored(browser, contexts, login);
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.setDefaultTimeout(60000);
+  await page.getByTestId('app-load-splash').waitFor({ state: 'detached' });
+  await page.getByText('Not now', { exact: true }).click();
+  await page.getByTestId('tab-icon-Messages').first().click();
+  await page.getByTestId('threads-accordion').waitFor();
+  await page.getByTestId('team-section-header-Youth U12').click();
+  await page.getByTestId('thread-card-505').waitFor();
+  await untilJoined(2);
+
+  assert.deepEqual(await control('sockets/drop', { topic: TOPIC }), { dropped: 2 });
+  await untilJoined(2);
+
+  const latest = { text: 'Back after the drop', date: new Date().toISOString().slice(0, 19) };
+  const thread = { id: 505, slug: 'hall-closed', title: 'Hall closed', team_name: 'Youth U12' };
+  await control('push', {
+    topic: TOPIC,
+    event: 'new_notification',
+    payload: { id: 1, thread: { ...thread, notifications: 1, latest_message: latest } },
+  });
+  await page.getByText('Back after the drop').waitFor();
+  assert.equal(await page.getByText('Back after the drop').count(), 1);
+  assert.equal((await cardIds(page, 'Youth U12'))[0], 'thread-card-505');
+
+  // A broken frame and malformed payloads change nothing and throw nothing; the next event still arrives.
+  await control('push', { topic: TOPIC, raw: '[null,null,"notification:1102","new_notif' });
+  for (const payload of [null, 'text', { id: 2, thread: null }]) {
+    await control('push', { topic: TOPIC, event: 'new_notification', payload });
+  }
+  const next = { text: 'Still live', date: new Date().toISOString().slice(0, 19) };
+  await control('push', {
+    topic: TOPIC,
+    event: 'new_notification',
+    payload: { id: 3, thread: { ...thread, notifications: 1, latest_message: next } },
+  });
+  await page.getByText('Still live').waitFor();
+  assert.equal(await page.getByText('Still live').count(), 1);
+  assert.deepEqual(errors, []);
+  assert.deepEqual(consoleErrors, []);
+});
