@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -14,10 +14,10 @@ import { storableSession, type EventScreenParams } from '../calendarRoutes';
 import DayTabs from '../components/DayTabs';
 import EventCard from '../components/EventCard';
 import { DAYS_INDICES, emptyStateTitle, getTrainingDays, isCheckinEnabled } from '../state/calendarHelpers';
-import { fetchCalendar } from '../state/calendarRequests';
 import { todaysCheckedInTrainingIds } from '../state/checkinHelpers';
 import { prepareDate, type DayPartSection } from '../state/dayParts';
 import { onCheckinHandler, onTeamLeadCheckinHandler } from './MyWeek';
+import { useCalendarLoad } from '../useCalendarLoad';
 
 export interface ClubCalendarProps {
   setShowQRModal: (visible: boolean) => void;
@@ -42,26 +42,7 @@ export default function ClubCalendar({ setShowQRModal }: ClubCalendarProps) {
   const [searchTerm, setSearchTerm] = useState('');
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [searchSections, setSearchSections] = useState<DayPartSection[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      await dispatch(fetchCalendar());
-      if (mounted.current) setLoading(false);
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch]);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await dispatch(fetchCalendar());
-    if (mounted.current) setRefreshing(false);
-  }, [dispatch]);
+  const { loading, refreshing, onRefresh } = useCalendarLoad();
 
   // Worked out at every render, so the day buttons move on with the clock.
   const days = getTrainingDays(trainings);

@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, SectionList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { EmptyState, ListSearchBar, LoadingModal, SectionHeader } from '../../../components';
 import type { RootState } from '../../../store/rootReducer';
-import type { AppDispatch } from '../../../store/thunk';
 import { useTheme } from '../../../theme';
 import ClubEventCard from '../components/ClubEventCard';
 import { isTodayValue } from '../state/calendarHelpers';
-import { fetchCalendar } from '../state/calendarRequests';
 import { convert } from '../state/clubEventHelpers';
 import type { ClubEvent } from '../state/types';
+import { useCalendarLoad } from '../useCalendarLoad';
 
 const selectClubEvents = (state: RootState) => state.calendar.clubEvents;
 const selectEventIndex = (state: RootState) => state.search.events;
@@ -19,32 +18,12 @@ const selectEventIndex = (state: RootState) => state.search.events;
 /** The "Club" body: the club's own events by start date, with a search. */
 export default function ClubEvents() {
   const { t } = useTranslation('calendar');
-  const dispatch = useDispatch<AppDispatch>();
   const theme = useTheme();
   const clubEvents = useSelector(selectClubEvents);
   const eventIndex = useSelector(selectEventIndex);
   const [searchTerm, setSearchTerm] = useState('');
   const [found, setFound] = useState<ClubEvent[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      await dispatch(fetchCalendar());
-      if (mounted.current) setLoading(false);
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch]);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await dispatch(fetchCalendar());
-    if (mounted.current) setRefreshing(false);
-  }, [dispatch]);
+  const { loading, refreshing, onRefresh } = useCalendarLoad();
 
   const onSearch = (text: string) => {
     setSearchTerm(text);

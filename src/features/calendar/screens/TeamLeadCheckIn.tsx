@@ -2,7 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { AntDesign, FontAwesome5 } from '@expo/vector-icons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -20,9 +20,9 @@ import { searchMembers } from '../../../utils/memberSearch';
 import { showLoader } from '../../../utils/showLoader';
 import { sortByLastNameFirst } from '../../../utils/sort';
 import { setTrainingMemberCheckedIn } from '../state/actions';
-import { fetchCalendar } from '../state/calendarRequests';
 import { teamLeadCheckInHandler } from '../state/checkinRequests';
 import type { TeamEvents, Training } from '../state/types';
+import { useCalendarLoad } from '../useCalendarLoad';
 
 const GREEN = '#13854C';
 const AMBER = '#C08102';
@@ -58,32 +58,14 @@ export default function TeamLeadCheckIn() {
   const teamEvents = useSelector(selectTeamEvents);
   const selectedTraining = useSelector(selectSelectedTraining);
   const selectedTeam = useSelector(selectSelectedTeam);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const { loading, refreshing, onRefresh } = useCalendarLoad();
   const [searchTerm, setSearchTerm] = useState('');
   const [searchResults, setSearchResults] = useState<SessionMember[]>([]);
   const rows = useRef(new Map<Id, SwipeRowHandle | null>());
-  const mounted = useRef(true);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Check In', gestureEnabled: false });
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    void dispatch(fetchCalendar()).then(() => {
-      if (mounted.current) setLoading(false);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch]);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await dispatch(fetchCalendar());
-    if (mounted.current) setRefreshing(false);
-  }, [dispatch]);
 
   const members = sessionMembers(teamEvents, selectedTraining);
   const pendingMembers = selectedTeam?.pendingMembers;
