@@ -19,12 +19,16 @@ export function buildWeb(outputDir: string, servicePort: number): Promise<void> 
         },
       },
     );
+    // The export takes under a minute; a stuck bundler fails the run instead of holding it up.
+    const limit = setTimeout(() => child.kill('SIGKILL'), 10 * 60_000);
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${output}`)),
-    );
+    child.on('exit', (code, signal) => {
+      clearTimeout(limit);
+      if (code === 0) resolve();
+      else reject(new Error(`web export failed (${code ?? signal}):\n${output}`));
+    });
   });
 }

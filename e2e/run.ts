@@ -8,6 +8,11 @@ import { startClubService } from '../dev/club-service/server';
 import { buildWeb } from './buildWeb';
 import { serveStatic } from './staticServer';
 
+/** Far above the slowest test (about 15 s); only a hang reaches it. */
+const TEST_LIMIT_MS = 3 * 60_000;
+/** The whole run takes about 6 min; past this it is stopped so CI reports instead of timing out. */
+const RUN_LIMIT_MS = 30 * 60_000;
+
 async function main(): Promise<number> {
   const service = await startClubService({ port: 0 });
   const outputDir = mkdtempSync(join(tmpdir(), 'ostrel-web-'));
@@ -29,6 +34,9 @@ async function main(): Promise<number> {
           '--test',
           '--test-reporter=spec',
           '--test-concurrency=1',
+          // A stuck test fails on its own, and a file whose test left a socket open still ends.
+          `--test-timeout=${TEST_LIMIT_MS}`,
+          '--test-force-exit',
           ...(only.length ? only : files),
         ],
         {
@@ -36,7 +44,14 @@ async function main(): Promise<number> {
           env: { ...process.env, E2E_APP_URL: web.url, E2E_SERVICE_URL: `http://localhost:${service.port}` },
         },
       );
-      child.on('exit', (exitCode) => resolve(exitCode ?? 1));
+      const watchdog = setTimeout(() => {
+        process.stderr.write(`e2e: still running after ${RUN_LIMIT_MS / 60_000} min; stopped\n`);
+        child.kill('SIGKILL');
+      }, RUN_LIMIT_MS);
+      child.on('exit', (exitCode) => {
+        clearTimeout(watchdog);
+        resolve(exitCode ?? 1);
+      });
     });
     web.server.close();
     return code;

@@ -68,9 +68,20 @@ interface Step {
   output: string;
 }
 
+/** A step that hangs (a prompt, a stuck bundler) fails after this instead of holding CI up. */
+const STEP_LIMIT_MS = 10 * 60_000;
+
 function run(name: string, cwd: string, args: string[]): Step {
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', ...args], { cwd, env, encoding: 'utf8', maxBuffer: 64 << 20 });
+  const result = spawnSync('npx', ['expo', ...args], {
+    cwd,
+    env,
+    encoding: 'utf8',
+    maxBuffer: 64 << 20,
+    timeout: STEP_LIMIT_MS,
+    killSignal: 'SIGKILL',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   const seconds = (Date.now() - started) / 1000;
   const output = `${result.stdout ?? ''}${result.stderr ?? ''}${result.error ? String(result.error) : ''}`;
   process.stdout.write(`${name}: ${result.status === 0 ? 'done' : 'FAILED'} in ${seconds.toFixed(1)} s\n`);
