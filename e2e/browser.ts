@@ -28,6 +28,8 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Containers often give /dev/shm only 64 MB, where Chromium's renderers crash.
+      '--disable-dev-shm-usage',
     ],
   });
 }

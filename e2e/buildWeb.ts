@@ -1,11 +1,23 @@
 import { spawn } from 'node:child_process';
 
+import { workersHere } from '../scripts/workerCount';
+
 /** Exports the web build with the settings of a club service on the given port. */
 export function buildWeb(outputDir: string, servicePort: number): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+      [
+        'expo',
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outputDir,
+        '--clear',
+        '--max-workers',
+        String(workersHere()),
+      ],
       {
         stdio: ['ignore', 'pipe', 'pipe'],
         env: {

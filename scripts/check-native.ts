@@ -29,6 +29,7 @@ import {
   type IosFacts,
   type Row,
 } from './nativeChecks';
+import { workersHere } from './workerCount';
 
 const root = join(__dirname, '..');
 /** Never copied: installed packages (linked instead), history, build output. */
@@ -242,7 +243,15 @@ async function main(): Promise<number> {
       return {
         platform,
         out,
-        step: run(`export ${platform}`, project, ['export', '--platform', platform, '--output-dir', out]),
+        step: run(`export ${platform}`, project, [
+          'export',
+          '--platform',
+          platform,
+          '--output-dir',
+          out,
+          '--max-workers',
+          String(workersHere()),
+        ]),
       };
     });
     const rows: Row[] = [];

@@ -16,6 +16,11 @@ limited() {
   return "$code"
 }
 
+# Workers for Jest and the bundlers, within the machine's CPU quota and memory; the bundlers read it too.
+TEST_WORKERS=$(node --import tsx scripts/workerCount.ts 2>/dev/null || echo 2)
+export TEST_WORKERS
+echo "workers: $TEST_WORKERS"
+
 step "type check"
 limited 10m npx tsc --noEmit || status=1
 
@@ -26,7 +31,7 @@ limited 5m npx prettier --check . --log-level warn || status=1
 step "jest"
 results=.jest-results.json
 rm -f "$results"
-limited 20m npx jest --ci --forceExit --json --outputFile="$results" || status=1
+limited 20m npx jest --ci --forceExit --maxWorkers="$TEST_WORKERS" --json --outputFile="$results" || status=1
 jest_passed=$(node -e "try{const r=require('./$results');console.log(r.numPassedTests)}catch{console.log(0)}")
 jest_failed=$(node -e "try{const r=require('./$results');console.log(r.numFailedTests + (r.numRuntimeErrorTestSuites||0))}catch{console.log(1)}")
 echo "jest: $jest_passed passed, $jest_failed failed"
