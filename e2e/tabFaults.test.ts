@@ -114,7 +114,7 @@ test('Calendar: a failed first load shows the empty week; choosing My Teams agai
 test('Messages: a failed list load leaves the sections without threads; a pull loads them', async () => {
   const { page, errors, consoleErrors } = await openAnna();
   // The list's own socket is held back, so that its join reply (a list too) does not hide the failed load.
-  await control('fault', { path: '/socket/websocket', delay: 20000 });
+  await control('fault', { path: '/socket/websocket', delay: 45000 });
   await fail500('messages');
   await tab(page, 'Messages');
   await shown(page, 'threads-accordion').waitFor();
