@@ -95,7 +95,7 @@ export async function openRestored(
   contexts: BrowserContext[],
   login: Login,
   path = '',
-): Promise<{ page: Page; errors: string[] }> {
+): Promise<{ page: Page; errors: string[]; consoleErrors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   contexts.push(context);
   // Seeded once: a reload must see what the app itself wrote since.
@@ -107,9 +107,13 @@ export async function openRestored(
   }, savedSession(login));
   const page = await context.newPage();
   const errors: string[] = [];
+  const consoleErrors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
   await page.goto(appUrl + path);
-  return { page, errors };
+  return { page, errors, consoleErrors };
 }
 
 /** Past the start-up splash and the push offer, on the signed-in tabs. */
@@ -130,7 +134,11 @@ export async function chooseInSheet(page: Page, option: string): Promise<void> {
  * Registers the hooks of a browser test file (one browser; a fresh context and reset demo data for each test)
  * and gives the opener of a new page at the app's address.
  */
-export function browserPerFile(): { openPage: (path?: string) => Promise<{ page: Page; errors: string[] }> } {
+export function browserPerFile(): {
+  openPage: (path?: string) => Promise<{ page: Page; errors: string[] }>;
+  /** `openRestored` in this file's browser. */
+  openSignedIn: (login: Login, path?: string) => ReturnType<typeof openRestored>;
+} {
   let browser: Browser;
   const contexts: BrowserContext[] = [];
   before(async () => {
@@ -153,6 +161,7 @@ export function browserPerFile(): { openPage: (path?: string) => Promise<{ page:
       await page.goto(appUrl + path);
       return { page, errors };
     },
+    openSignedIn: (login, path) => openRestored(browser, contexts, login, path),
   };
 }
 

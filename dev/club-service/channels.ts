@@ -43,10 +43,15 @@ export function clubChannels(store: DemoStore, views: Views, push: Push): TopicH
         threadOf(subtopic, session.membershipId)
           ? { status: 'ok', response: {} }
           : { status: 'error', response: { reason: 'unauthorized' } },
-      handleIn: ({ session, subtopic, topic, broadcast }, event, payload) => {
+      handleIn: ({ session, subtopic, topic, broadcast, drop }, event, payload) => {
         if (event !== 'create_message') return { status: 'error', response: { reason: 'unhandled event' } };
         const fault = store.takeChannelFault(topic);
         if (fault === 'none') return undefined;
+        // The line is lost before the message arrives: nothing is stored.
+        if (fault === 'drop') {
+          drop();
+          return undefined;
+        }
         if (fault === 'error') return { status: 'error', response: { reason: 'fault' } };
         const found = threadOf(subtopic, session.membershipId);
         if (!found || !isObject(payload)) return { status: 'error', response: { reason: 'invalid' } };

@@ -215,16 +215,16 @@ export const controlRoutes: Route<ControlContext>[] = [
     },
   },
   {
-    // The next client push on the topic is answered "error", or not at all ("none").
+    // The next client push on the topic is answered "error", not at all ("none"), or cuts the socket ("drop").
     method: 'POST',
     path: 'channel-fault',
     handle: ({ store, body }) => {
       if (
         !isObject(body) ||
         typeof body.topic !== 'string' ||
-        (body.reply !== 'error' && body.reply !== 'none')
+        (body.reply !== 'error' && body.reply !== 'none' && body.reply !== 'drop')
       ) {
-        return badRequest('topic and reply ("error" or "none") are required');
+        return badRequest('topic and reply ("error", "none" or "drop") are required');
       }
       store.setChannelFault(body.topic, body.reply);
       return ok({});

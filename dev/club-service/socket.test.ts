@@ -377,4 +377,31 @@ describe('the thread topic', () => {
     expect((await pushOn(channel, { text: 'Hi', image: '' }, 300)).status).toBe(seen);
     expect((await pushOn(channel, { text: 'Hi again', image: '' })).status).toBe('ok');
   });
+
+  test('through the control API "drop" cuts the socket at the next push, which is not stored', async () => {
+    const token = await anna();
+    const socket = openSocket(token);
+    const channel = socket.channel('thread:501', {});
+    await join(channel);
+    const closed = new Promise<void>((resolve) => socket.onClose(() => resolve()));
+    await loopbackRequest(`${service.url}/__control/channel-fault`, {
+      method: 'POST',
+      body: { topic: 'thread:501', reply: 'drop' },
+    });
+    const lost = pushOn(channel, { text: 'Lost on the way', image: '' }, 300);
+    await closed;
+    expect((await lost).status).toBe('timeout');
+
+    const again = openSocket(token).channel('thread:501', {});
+    await join(again);
+    expect((await pushOn(again, { text: 'Sent again', image: '' })).status).toBe('ok');
+    const threads = await loopbackRequest(`http://falkenried.localhost:${service.port}/api/en/messages`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const texts = (threads.body as { id: number; messages: { text: string | null }[] }[])
+      .find((thread) => thread.id === 501)!
+      .messages.map((message) => message.text);
+    expect(texts.filter((text) => text === 'Lost on the way')).toEqual([]);
+    expect(texts.filter((text) => text === 'Sent again')).toEqual(['Sent again']);
+  });
 });

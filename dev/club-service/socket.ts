@@ -20,6 +20,8 @@ export interface ChannelScope<S> {
   push: (event: string, payload: unknown) => void;
   /** Sends a server event to the topic's other sockets, not to this one; returns how many got it. */
   broadcast: (event: string, payload: unknown) => number;
+  /** Cuts this socket as a lost line does: no closing frame, no reply. */
+  drop: () => void;
 }
 
 /** Serves every topic that starts with `prefix` ("notification:", "thread:"). */
@@ -135,6 +137,10 @@ export class ChannelServer<S> {
       push: (name, body) =>
         this.send(connection, [connection.joins.get(topic) ?? null, null, topic, name, body]),
       broadcast: (name, body) => this.push(topic, name, body, connection),
+      drop: () => {
+        connection.ws.terminate();
+        this.connections.delete(connection);
+      },
     };
 
     if (event === 'phx_join') {

@@ -117,6 +117,9 @@ export const weekdayOf = (date: string): number => new Date(`${date}T00:00:00Z`)
  * The in-memory state of the demo: the data files as loaded at start or at the last reset, with every change
  * made since, one random bearer token per membership, and the pictures uploaded since.
  */
+/** How the topic's next client push is answered: "error", not at all, or by cutting the socket unanswered. */
+export type ChannelFault = 'error' | 'none' | 'drop';
+
 export class DemoStore {
   data!: DemoData;
   readonly clock = new ServiceClock();
@@ -131,7 +134,7 @@ export class DemoStore {
   /** Unread marks of one member for one thread, where they differ from the thread's own. */
   private marks = new Map<string, number | boolean>();
   /** How the next client push on a topic is answered instead of normally: "error", or not at all. */
-  private channelFaults = new Map<string, 'error' | 'none'>();
+  private channelFaults = new Map<string, ChannelFault>();
 
   /** `largeClub`: a directory filled at start and again at every reset. */
   constructor(
@@ -278,12 +281,12 @@ export class DemoStore {
     for (const key of [...this.marks.keys()]) if (key.startsWith(`${thread.id}:`)) this.marks.delete(key);
   }
 
-  setChannelFault(topic: string, answer: 'error' | 'none'): void {
+  setChannelFault(topic: string, answer: ChannelFault): void {
     this.channelFaults.set(topic, answer);
   }
 
   /** The pending fault of the topic, taken: it answers one push. */
-  takeChannelFault(topic: string): 'error' | 'none' | undefined {
+  takeChannelFault(topic: string): ChannelFault | undefined {
     const fault = this.channelFaults.get(topic);
     this.channelFaults.delete(topic);
     return fault;
