@@ -48,15 +48,9 @@ import { setUpClubServer } from '../services/testing/requestHarness';
 import { FakeSocket } from './testing/fakeSocket';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../config', () => {
-  const { testSettings } = jest.requireActual('../services/testing/testSettings');
-  // Getters, not copies: the harness's port is known only once it runs.
-  const settings = { ...jest.requireActual('../config') };
-  for (const key of ['serviceDomain', 'centralHost'] as const) {
-    Object.defineProperty(settings, key, { get: () => testSettings[key], enumerable: true });
-  }
-  return settings;
-});
+jest.mock('../config', () =>
+  jest.requireActual('../services/testing/testSettings').withTestHosts(jest.requireActual('../config')),
+);
 jest.mock('../services/liveSocket', () => jest.requireActual('./testing/fakeSocket').liveSocketMock);
 jest.mock('../platform/device', () => ({ hasNotch: () => false }));
 // The screens' own loads are held while they draw, so that each draws the state it is given.
