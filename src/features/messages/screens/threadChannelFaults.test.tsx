@@ -4,8 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Socket } from 'phoenix';
 
-import { FakeSocket } from '../../../app/testing/fakeSocket';
+import { FakeSocket, type FakeChannel } from '../../../app/testing/fakeSocket';
 import { showAlert } from '../../../platform/alert';
+import { handlePhotoUpload } from '../../../utils/photo';
 import { renderWithProviders } from '../../../test/render';
 import type { ChatMessage, MessageThread } from '../state/types';
 import Thread from './Thread';
@@ -204,3 +205,70 @@ test('events of a chat left before reach no open chat, and another thread’s ch
   expect(screen.queryByText('from another thread')).toBeNull();
   expect(ws.channels[0].topic).toBe('thread:502');
 });
+
+// The composer under each way its "create_message" push can fail: text, photo and the answered message come
+// back for another try with the alert, and the push carried the text as typed.
+const PUSH_FAULTS: [string, (live: FakeChannel) => void][] = [
+  ['answered "error"', (live) => live.pushes[0].answer('error', { reason: 'fault' })],
+  ['no answer until the 10000 ms time-out', () => jest.advanceTimersByTime(10000)],
+  [
+    'the socket dropped and came back, then the time-out',
+    (live) => {
+      live.fail('closed');
+      live.answerJoin('ok');
+      jest.advanceTimersByTime(10000);
+    },
+  ],
+];
+
+test.each(PUSH_FAULTS)('the composer keeps text, photo and reply after a push %s', async (_case, fail) => {
+  jest.useFakeTimers();
+  try {
+    jest.mocked(handlePhotoUpload).mockImplementation(async (setPayload, setPreview) => {
+      setPreview('file:///p.jpg');
+      setPayload('jpg;AAAA');
+    });
+    const { store } = renderChat();
+    act(() => channel().answerJoin('ok'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-add-photo')));
+    const answered = reply(5012, 'his reply');
+    act(() => store.dispatch({ type: 'ADD_MESSAGE_REPLY', payload: answered }));
+    type(' Typed  twice ');
+    send();
+    expect(channel().pushes[0].payload).toEqual({
+      text: ' Typed  twice ',
+      image: ['jpg;AAAA'],
+      replies_to_id: 5012,
+    });
+    const live = channel();
+    await act(async () => fail(live));
+    expect(showAlert).toHaveBeenCalledWith('Oops, something went wrong...');
+    expect([inputValue(), spinning()]).toEqual([' Typed  twice ', false]);
+    expect(store.getState().messagesReducer.replyingMessage).toEqual(answered);
+    act(() => store.dispatch({ type: 'ADD_MESSAGE_REPLY', payload: null }));
+    expect(screen.getByTestId('chat-photo-preview')).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test.each<[string, unknown]>([
+  ['null', null],
+  ['a text', 'ok'],
+  ['no message id', {}],
+  ['a message id that is a record', { message_id: { id: 7 } }],
+  ['a blank message id', { message_id: ' ' }],
+])(
+  'an "ok" push reply with %s: sent, no alert, no copy under a made-up id; the echo shows it once',
+  async (_case, answer) => {
+    renderChat();
+    act(() => channel().answerJoin('ok'));
+    type('Sent once');
+    send();
+    await act(async () => lastPush().answer('ok', answer));
+    expect([inputValue(), jest.mocked(showAlert).mock.calls.length]).toEqual(['', 0]);
+    expect(screen.queryByText('Sent once')).toBeNull();
+    act(() => channel().emit('new_message', reply(120, 'Sent once')));
+    expect(screen.getAllByText('Sent once')).toHaveLength(1);
+  },
+);
