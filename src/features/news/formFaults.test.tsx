@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { showAlert } from '../../platform/alert';
 import { setUpClubServer } from '../../services/testing/requestHarness';
-import { failingFaults, sendUnder } from '../../services/testing/sendFaults';
+import { allowLoopbackTime, failingFaults, sendUnder } from '../../services/testing/sendFaults';
 import { renderWithProviders } from '../../test/render';
 import PostForm from './components/PostForm';
 import Comment from './screens/Comment';
@@ -17,6 +17,7 @@ jest.mock('../../config', () =>
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/device', () => ({ hasNotch: () => false }));
 
+allowLoopbackTime();
 const context = setUpClubServer();
 const user = {
   token: 'tok-A',

@@ -11,7 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { showImagePicker } from '../../platform/imagePicker';
 import type { Fault } from '../../services/testing/requestCatalog';
 import { setUpClubServer } from '../../services/testing/requestHarness';
-import { failingFaults, sendUnder } from '../../services/testing/sendFaults';
+import { allowLoopbackTime, failingFaults, sendUnder } from '../../services/testing/sendFaults';
 import type { TestState } from '../../test/render';
 import { renderWithProviders } from '../../test/render';
 import AddDocumentForm from './documents/AddDocumentForm';
@@ -31,6 +31,7 @@ jest.mock('../../platform/imagePicker', () => ({
   showImagePicker: jest.fn(),
 }));
 
+allowLoopbackTime();
 const context = setUpClubServer();
 const club = { id: 1, name: 'Club One', subdomain: 'club1', paymentMethods: ['SEPA', 'BankTransfer'] };
 const payer = {

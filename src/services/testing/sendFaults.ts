@@ -4,11 +4,20 @@
 //   jest.mock('<...>/config', () =>
 //     jest.requireActual('<...>/services/testing/testSettings').withTestHosts(jest.requireActual('<...>/config')),
 //   );
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 import { REQUEST_TIMEOUT_MS } from '../request';
 import { FAULTS, REQUESTS, type Fault } from './requestCatalog';
 import type { ClubServer } from './requestHarness';
+
+/**
+ * The real requests answer over a loopback socket: under a full parallel run a form's alert can take longer
+ * than the default second of `waitFor`. Called once at the top of each form-fault test file.
+ */
+export function allowLoopbackTime(): void {
+  configure({ asyncUtilTimeout: 4000 });
+  jest.setTimeout(15000);
+}
 
 export const TIME_OUT: Fault = 'no answer until the time-out';
 

@@ -7,7 +7,12 @@ import { t } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import type { Fault } from '../../../services/testing/requestCatalog';
 import { setUpClubServer } from '../../../services/testing/requestHarness';
-import { ALL_FAULTS, failingFaults, sendUnder } from '../../../services/testing/sendFaults';
+import {
+  ALL_FAULTS,
+  allowLoopbackTime,
+  failingFaults,
+  sendUnder,
+} from '../../../services/testing/sendFaults';
 import { renderSignedOut } from './signInTestKit';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -18,6 +23,7 @@ jest.mock('../../../config', () =>
 );
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
+allowLoopbackTime();
 const context = setUpClubServer();
 const club = { id: 1, name: 'Club One', subdomain: 'club1' };
 const EMAIL = 'Max.Berg@example.com ';

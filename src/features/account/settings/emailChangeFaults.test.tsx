@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { showAlert } from '../../../platform/alert';
 import { setUpClubServer } from '../../../services/testing/requestHarness';
-import { failingFaults, sendUnder } from '../../../services/testing/sendFaults';
+import { allowLoopbackTime, failingFaults, sendUnder } from '../../../services/testing/sendFaults';
 import { renderWithProviders } from '../../../test/render';
 import ConfirmEmailEditScreen from './ConfirmEmailEditScreen';
 import EmailEditScreen from './EmailEditScreen';
@@ -19,6 +19,7 @@ jest.mock('../../../config', () =>
 );
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
+allowLoopbackTime();
 const context = setUpClubServer();
 const user = {
   token: 'tok-A',

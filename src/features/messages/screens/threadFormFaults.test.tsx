@@ -7,7 +7,7 @@ import type { Socket } from 'phoenix';
 import { showAlert } from '../../../platform/alert';
 import { showImagePicker } from '../../../platform/imagePicker';
 import { setUpClubServer } from '../../../services/testing/requestHarness';
-import { failingFaults, sendUnder } from '../../../services/testing/sendFaults';
+import { allowLoopbackTime, failingFaults, sendUnder } from '../../../services/testing/sendFaults';
 import { renderWithProviders } from '../../../test/render';
 import ThreadForm from './ThreadForm';
 
@@ -23,6 +23,7 @@ jest.mock('../../../platform/imagePicker', () => ({
   showImagePicker: jest.fn(),
 }));
 
+allowLoopbackTime();
 const context = setUpClubServer();
 const person = (membershipId: number, firstName: string) => ({
   id: membershipId - 1000,
