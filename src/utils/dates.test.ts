@@ -41,6 +41,14 @@ describe('toPointInTime', () => {
   ])('%s', (_label, text, expected) => {
     expect(toPointInTime(text).toISOString()).toBe(expected);
   });
+
+  test.each([
+    ['a record', { at: 1 }],
+    ['null', null],
+    ['a list', ['2024-05-01']],
+  ])('%s is an invalid date, not a throw', (_label, value) => {
+    expect(Number.isNaN(toPointInTime(value as never).getTime())).toBe(true);
+  });
 });
 
 describe('formatDate', () => {

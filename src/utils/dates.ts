@@ -36,6 +36,8 @@ function locale(): Locale {
 export function toPointInTime(value: DateInput): Date {
   if (value instanceof Date) return value;
   if (typeof value === 'number') return new Date(value);
+  // A live event is not checked as an answer is: a value of another kind is an invalid date, not a throw.
+  if (typeof value !== 'string') return new Date(NaN);
   const text = value.trim();
   if (DATE_ONLY.test(text)) return parseISO(text);
   return new Date(parseISO(text, { in: UTC }).getTime());

@@ -4,25 +4,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { showAlert } from '../../platform/alert';
-import { FAULTS, type Fault } from '../../services/testing/requestCatalog';
 import { setUpClubServer } from '../../services/testing/requestHarness';
+import { allowLoopbackTime, failingFaults, sendUnder } from '../../services/testing/sendFaults';
 import { renderWithProviders } from '../../test/render';
 import PostForm from './components/PostForm';
 import Comment from './screens/Comment';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../config', () => {
-  const { testSettings } = jest.requireActual('../../services/testing/testSettings');
-  // Getters, not copies: the harness's port is known only once it runs.
-  const settings = { ...jest.requireActual('../../config') };
-  for (const key of ['serviceDomain', 'centralHost'] as const) {
-    Object.defineProperty(settings, key, { get: () => testSettings[key], enumerable: true });
-  }
-  return settings;
-});
+jest.mock('../../config', () =>
+  jest.requireActual('../../services/testing/testSettings').withTestHosts(jest.requireActual('../../config')),
+);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/device', () => ({ hasNotch: () => false }));
 
+allowLoopbackTime();
 const context = setUpClubServer();
 const user = {
   token: 'tok-A',
@@ -32,41 +27,48 @@ const user = {
 const post = { id: 31, body: 'Hello', date: '2024-05-01T10:00:00', author: { firstName: 'Anna' } };
 const TYPED = '  Typed with blanks at both ends  ';
 
-// Faults that a send can meet; the time-out is left to the request table (fake timers under a screen).
-const faults = (Object.keys(FAULTS) as Fault[]).filter((fault) => fault !== 'no answer until the time-out');
-
 beforeEach(() => jest.mocked(showAlert).mockClear());
 
-test.each(faults)('the post form keeps the text after a send that meets %s', async (fault) => {
-  const hideModal = jest.fn();
-  context.server.reply(FAULTS[fault]);
-  renderWithProviders(<PostForm hideModal={hideModal} />, { state: { user } });
-  fireEvent.changeText(screen.getByTestId('post-form-input'), TYPED);
-  await act(async () => fireEvent.press(screen.getByTestId('post-form-header-done')));
-  await waitFor(() => expect(showAlert).toHaveBeenCalled());
-  expect(screen.getByTestId('post-form-input').props.value).toBe(TYPED);
-  expect(hideModal).not.toHaveBeenCalled();
-  expect(context.server.json(context.server.requests[0])).toEqual({ post: { body: TYPED } });
-});
+test.each(failingFaults('createPost'))(
+  'the post form keeps the text after a send that meets %s',
+  async (fault) => {
+    const hideModal = jest.fn();
+    renderWithProviders(<PostForm hideModal={hideModal} />, { state: { user } });
+    fireEvent.changeText(screen.getByTestId('post-form-input'), TYPED);
+    await sendUnder(context.server, fault, () =>
+      fireEvent.press(screen.getByTestId('post-form-header-done')),
+    );
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    expect(screen.getByTestId('post-form-input').props.value).toBe(TYPED);
+    expect(hideModal).not.toHaveBeenCalled();
+    expect(context.server.json(context.server.requests[0])).toEqual({ post: { body: TYPED } });
+  },
+);
 
 const Stack = createNativeStackNavigator();
 
-test.each(faults)('the comment field keeps the text after a send that meets %s', async (fault) => {
-  context.server.reply({ status: 200, body: { data: [], page: { page_number: 1, total_pages: 1 } } });
-  renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name="CommentScreen" component={Comment} initialParams={{ propsData: { posts: post } }} />
-    </Stack.Navigator>,
-    { state: { user } },
-  );
-  // The first page of comments: none.
-  await waitFor(() => expect(context.server.requests).toHaveLength(1));
-  await act(async () => {});
-  expect(showAlert).not.toHaveBeenCalled();
-  context.server.reply(FAULTS[fault]);
-  fireEvent.changeText(screen.getByTestId('comments-input'), TYPED);
-  await act(async () => fireEvent.press(screen.getByTestId('comments-send')));
-  await waitFor(() => expect(showAlert).toHaveBeenCalled());
-  expect(screen.getByTestId('comments-input').props.value).toBe(TYPED);
-  expect(context.server.json(context.server.requests[1])).toEqual({ comment: { body: TYPED } });
-});
+test.each(failingFaults('commentOnPost'))(
+  'the comment field keeps the text after a send that meets %s',
+  async (fault) => {
+    context.server.reply({ status: 200, body: { data: [], page: { page_number: 1, total_pages: 1 } } });
+    renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen
+          name="CommentScreen"
+          component={Comment}
+          initialParams={{ propsData: { posts: post } }}
+        />
+      </Stack.Navigator>,
+      { state: { user } },
+    );
+    // The first page of comments: none.
+    await waitFor(() => expect(context.server.requests).toHaveLength(1));
+    await act(async () => {});
+    expect(showAlert).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('comments-input'), TYPED);
+    await sendUnder(context.server, fault, () => fireEvent.press(screen.getByTestId('comments-send')));
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    expect(screen.getByTestId('comments-input').props.value).toBe(TYPED);
+    expect(context.server.json(context.server.requests[1])).toEqual({ comment: { body: TYPED } });
+  },
+);

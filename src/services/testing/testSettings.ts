@@ -18,3 +18,12 @@ export const configMock = {
 };
 
 export const i18nMock = { currentLanguage: () => testSettings.language };
+
+/** The app's settings with the hosts pointed at the harness: getters, as its port is known only once it runs. */
+export function withTestHosts<T extends object>(settings: T): T {
+  const pointed = { ...settings };
+  for (const key of ['serviceDomain', 'centralHost'] as const) {
+    Object.defineProperty(pointed, key, { get: () => testSettings[key], enumerable: true });
+  }
+  return pointed;
+}

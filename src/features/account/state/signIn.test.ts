@@ -275,7 +275,9 @@ test.each<[number | undefined, boolean]>([
   [400, false],
   [401, false],
   [404, false],
-  [204, false],
+  [204, true],
+  [201, true],
+  [300, false],
 ])('a failure with status %s is service trouble: %s', (status, expected) => {
   expect(isServiceTrouble({ method: 'POST', path: '/api/login', status, message: '' })).toBe(expected);
 });

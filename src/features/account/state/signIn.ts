@@ -44,11 +44,12 @@ export function withPath<T extends object>(params: T, path: PasswordRouteName | 
 }
 
 /**
- * A failure that says nothing about the member's input: no answer came, the service itself failed, or a 200
- * came that was not the service's answer (a proxy's or a hotspot's page).
+ * A failure that says nothing about the member's input: no answer came, the service itself failed, or a 2xx
+ * came that was not the service's answer (a proxy's or a hotspot's page, an empty 204).
  */
 export function isServiceTrouble(error: RequestError): boolean {
-  return error.status === undefined || error.status >= 500 || error.status === 200;
+  const status = error.status;
+  return status === undefined || status >= 500 || (status >= 200 && status < 300);
 }
 
 function isLookupFailure(answer: EmailLookupAnswer): answer is FetchEmailInfoFailureAction {

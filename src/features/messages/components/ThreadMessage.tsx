@@ -116,7 +116,9 @@ export default function ThreadMessage(props: ThreadMessageProps) {
   const user = message.user as Person | undefined;
   const quote = message.repliedMessage;
   const quoteImage = quote?.image?.[0];
-  const hasQuote = Boolean((quote?.text && quote.text !== '') || quoteImage);
+  // Only a text is drawn as the quote's words (a live event is not checked as an answer is).
+  const quoteText = typeof quote?.text === 'string' && quote.text !== '' ? quote.text : null;
+  const hasQuote = Boolean(quoteText || quoteImage);
   const picture = message.image?.[0];
   const showName = !shouldGroup || isFirstMessage;
   const openActions = () => setActionsVisible(true);
@@ -162,9 +164,9 @@ export default function ThreadMessage(props: ThreadMessageProps) {
                 testID={`chat-quote-${message.id}`}
               >
                 {quoteImage ? <Image source={{ uri: quoteImage }} style={styles.quotePicture} /> : null}
-                {quote?.text ? (
+                {quoteText ? (
                   <CustomText white small>
-                    {quote.text}
+                    {quoteText}
                   </CustomText>
                 ) : null}
               </View>

@@ -213,7 +213,8 @@ export default function Thread() {
       <FlatList
         inverted
         data={entries}
-        keyExtractor={(entry) => String(entry._id)}
+        // Replies are told apart by the id the list dedupes on; a thread and a reply may share a number.
+        keyExtractor={(entry) => (entry.isThread ? 'thread' : `reply-${String(entry.id)}`)}
         renderItem={({ item, index }) => (
           <ThreadMessage
             message={item}

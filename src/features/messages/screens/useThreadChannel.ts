@@ -13,6 +13,12 @@ export type PushOutcome = { status: 'ok'; messageId?: Id } | { status: 'error' |
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const isId = (value: unknown): value is Id =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
+
+// The list keys its rows by id and drops an id it already shows: a message without one could not be told apart.
+const isMessage = (value: unknown): value is ChatMessage => isRecord(value) && isId(value.id);
+
 /**
  * The thread's live channel on the thread list's socket: ready once the join is answered "ok" (again after the
  * client's own rejoin), not ready after "error" or a channel error. Leaving the screen leaves the channel and
@@ -42,7 +48,7 @@ export function useThreadChannel(ws: Socket, threadId: Id, onMessage: (message: 
       if (open) setReady(false);
     });
     const messageRef = live.on('new_message', (payload: unknown) => {
-      if (open && isRecord(payload)) latest.current(payload as ChatMessage);
+      if (open && isMessage(payload)) latest.current(payload);
     });
     return () => {
       open = false;
@@ -64,7 +70,8 @@ export function useThreadChannel(ws: Socket, threadId: Id, onMessage: (message: 
         live
           .push('create_message', push as unknown as object, CREATE_MESSAGE_TIMEOUT_MS)
           .receive('ok', (reply: unknown) => {
-            const messageId = isRecord(reply) ? (reply.message_id as Id | undefined) : undefined;
+            // Without a usable id no local copy is made: the server's own "new_message" shows the message.
+            const messageId = isRecord(reply) && isId(reply.message_id) ? reply.message_id : undefined;
             resolve({ status: 'ok', messageId });
           })
           .receive('error', () => resolve({ status: 'error' }))
