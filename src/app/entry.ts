@@ -5,11 +5,14 @@ import './applyFontScaleCap';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import { appName } from './appName';
+import { preloadFrameForSavedSession } from './FrameLoader';
 import Root from './Root';
 
 LogBox.ignoreAllLogs(true);
 
 AppRegistry.registerComponent(appName.name, () => Root);
+
+preloadFrameForSavedSession();
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

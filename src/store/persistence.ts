@@ -65,6 +65,24 @@ function warn(what: string, error: unknown) {
   console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
+async function readCredentialIndex(credentials: CredentialStorage): Promise<string[]> {
+  try {
+    const text = await credentials.getItem(CREDENTIAL_INDEX);
+    const refs: unknown = text ? JSON.parse(text) : [];
+    return Array.isArray(refs) ? refs.filter((ref): ref is string => typeof ref === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Whether the credential storage lists a saved sign-in, read apart from the restore and before it, so that
+ * the signed-in frame's code can be fetched meanwhile. A hint only: what the restore gives is drawn.
+ */
+export async function credentialsSaved(credentials: CredentialStorage): Promise<boolean> {
+  return (await readCredentialIndex(credentials)).length > 0;
+}
+
 /**
  * Applies `change` to every place of the session that holds a bearer token: the active account's `token`
  * and `data.token`, and the same two of every entry in `myAccounts`. Gives new records.
@@ -205,15 +223,7 @@ export function createCredentialSafeStorage(
     }
   };
 
-  const readIndex = async (): Promise<string[]> => {
-    try {
-      const text = await credentials.getItem(CREDENTIAL_INDEX);
-      const refs: unknown = text ? JSON.parse(text) : [];
-      return Array.isArray(refs) ? refs.filter((ref): ref is string => typeof ref === 'string') : [];
-    } catch {
-      return [];
-    }
-  };
+  const readIndex = () => readCredentialIndex(credentials);
 
   const readCredential = async (ref: string): Promise<string | null> => {
     try {
