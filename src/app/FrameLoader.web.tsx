@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { secureStorage } from '../platform/secureStorage';
-import { credentialsSaved } from '../store/persistence';
+import { readCredentialNow } from '../platform/secureStorage.web';
+import { CREDENTIAL_INDEX, parseCredentialIndex } from '../store/persistence';
 
 // The bundle loader behind `import()`. Expo's own entry installs it; this app registers its root itself.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a side effect only, from Expo's sources
@@ -25,13 +25,14 @@ function loadFrame(): Promise<ComponentType> {
 }
 
 /**
- * A member signed in last time: the frame is fetched while the saved state is read, not after. A failure is
- * left to the loader's own attempt once the frame is wanted.
+ * A member signed in last time: the frame is fetched while the rest of the start runs and the saved state is
+ * read, not after. Read at once (a promise would wait for the whole main bundle to finish running). A hint
+ * only: what the restore gives is drawn, and a failed fetch is left to the loader's own attempt.
  */
 export function preloadFrameForSavedSession(): void {
-  void credentialsSaved(secureStorage).then((saved) => {
-    if (saved) loadFrame().catch(() => undefined);
-  });
+  if (parseCredentialIndex(readCredentialNow(CREDENTIAL_INDEX)).length > 0) {
+    loadFrame().catch(() => undefined);
+  }
 }
 
 /** A failed fetch (offline, a newer build deployed meanwhile) is tried again after this wait. */

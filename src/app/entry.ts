@@ -1,3 +1,5 @@
+// Before anything else: the signed-in frame's code is fetched at once when a member signed in last time.
+import './preloadFrame';
 // Loading the translator first: every later module may look texts up.
 import '../i18n';
 import './applyFontScaleCap';
@@ -5,14 +7,11 @@ import './applyFontScaleCap';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import { appName } from './appName';
-import { preloadFrameForSavedSession } from './FrameLoader';
 import Root from './Root';
 
 LogBox.ignoreAllLogs(true);
 
 AppRegistry.registerComponent(appName.name, () => Root);
-
-preloadFrameForSavedSession();
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

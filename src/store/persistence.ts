@@ -32,7 +32,7 @@ export interface SliceStorage {
 
 const CREDENTIAL_PREFIX = 'ostrel.credential.';
 /** Lists every credential item written, so that items of a write cut short are found and deleted later. */
-const CREDENTIAL_INDEX = 'ostrel.credentials';
+export const CREDENTIAL_INDEX = 'ostrel.credentials';
 
 /** Never restored: the check-in state starts empty at every launch. */
 const NEVER_RESTORED: (keyof RootState)[] = ['checkin'];
@@ -65,9 +65,9 @@ function warn(what: string, error: unknown) {
   console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
-async function readCredentialIndex(credentials: CredentialStorage): Promise<string[]> {
+/** The refs a credential index lists; an index that is missing or cannot be read lists none. */
+export function parseCredentialIndex(text: string | null): string[] {
   try {
-    const text = await credentials.getItem(CREDENTIAL_INDEX);
     const refs: unknown = text ? JSON.parse(text) : [];
     return Array.isArray(refs) ? refs.filter((ref): ref is string => typeof ref === 'string') : [];
   } catch {
@@ -75,12 +75,12 @@ async function readCredentialIndex(credentials: CredentialStorage): Promise<stri
   }
 }
 
-/**
- * Whether the credential storage lists a saved sign-in, read apart from the restore and before it, so that
- * the signed-in frame's code can be fetched meanwhile. A hint only: what the restore gives is drawn.
- */
-export async function credentialsSaved(credentials: CredentialStorage): Promise<boolean> {
-  return (await readCredentialIndex(credentials)).length > 0;
+async function readCredentialIndex(credentials: CredentialStorage): Promise<string[]> {
+  try {
+    return parseCredentialIndex(await credentials.getItem(CREDENTIAL_INDEX));
+  } catch {
+    return [];
+  }
 }
 
 /**
