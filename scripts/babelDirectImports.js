@@ -24,7 +24,7 @@ function moduleExists(request) {
   if (!exists.has(request)) {
     let found = true;
     try {
-      require.resolve(request, { paths: [__dirname] });
+      require.resolve(request);
     } catch {
       found = false;
     }
@@ -37,7 +37,7 @@ function moduleExists(request) {
 let locales;
 function dateFnsLocales() {
   if (!locales) {
-    const folder = join(dirname(require.resolve('date-fns/package.json', { paths: [__dirname] })), 'locale');
+    const folder = join(dirname(require.resolve('date-fns/package.json')), 'locale');
     locales = new Map(
       readdirSync(folder)
         .filter((name) => /^[\w-]+\.js$/.test(name))
