@@ -188,6 +188,7 @@ async function main() {
     const times = {
       bareCold: [] as number[],
       bareReload: [] as number[],
+      bareReloadSeeded: [] as number[],
       signedOut: [] as number[],
       signedIn: [] as number[],
     };
@@ -196,6 +197,14 @@ async function main() {
         const { context, page } = await openFresh(browser, '[data-testid="bare-text"]');
         times.bareCold.push(await timeToFirstScreen(page, () => page.goto(bare.url)));
         times.bareReload.push(await timeToFirstScreen(page, () => page.reload()));
+        await context.close();
+      }
+      {
+        // The browser's cost of a reload over a large local storage comes with the saved form, whatever
+        // the page's script does: the bare app's reload carrying the same storage is the fair baseline.
+        const { context, page } = await openFresh(browser, '[data-testid="bare-text"]', seed);
+        await timeToFirstScreen(page, () => page.goto(bare.url));
+        times.bareReloadSeeded.push(await timeToFirstScreen(page, () => page.reload()));
         await context.close();
       }
       {
@@ -218,6 +227,10 @@ async function main() {
 
     printSpread('startup: bare app, cold load to its text', times.bareCold);
     printSpread('startup: bare app, reload to its text', times.bareReload);
+    printSpread(
+      "startup: bare app, reload to its text with the app's saved form in its storage",
+      times.bareReloadSeeded,
+    );
     printSpread("startup: app signed out, cold load to the sign-in step's button", times.signedOut);
     printSpread(
       `startup: app signed in (${ACCOUNT_COUNT} accounts, full slices), reload to the tab bar`,
@@ -233,7 +246,10 @@ async function main() {
       );
     }
     const signedOutRatio = spread(times.signedOut).median / spread(times.bareCold).median;
-    const signedInRatio = spread(times.signedIn).median / spread(times.bareReload).median;
+    const signedInRatio = spread(times.signedIn).median / spread(times.bareReloadSeeded).median;
+    console.log(
+      `startup: signed-in reload ${(spread(times.signedIn).median / spread(times.bareReload).median).toFixed(2)}x the bare app's reload over an empty storage (medians; for comparison)`,
+    );
     goal(
       signedOutRatio <= SIGNED_OUT_GOAL,
       `signed-out cold start ${signedOutRatio.toFixed(2)}x the bare app (medians)`,
@@ -241,7 +257,7 @@ async function main() {
     );
     goal(
       signedInRatio <= SIGNED_IN_GOAL,
-      `signed-in reload ${signedInRatio.toFixed(2)}x the bare app's reload (medians)`,
+      `signed-in reload ${signedInRatio.toFixed(2)}x the bare app's reload over the same storage (medians)`,
       `within ${SIGNED_IN_GOAL}x`,
     );
   } finally {

@@ -1,5 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { readCredentialNow } from '../platform/secureStorage.web';
+import { CREDENTIAL_INDEX, parseCredentialIndex } from '../store/persistence';
+
 // The bundle loader behind `import()`. Expo's own entry installs it; this app registers its root itself.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a side effect only, from Expo's sources
 require('expo/src/async-require');
@@ -10,8 +13,26 @@ let loaded: ComponentType | null = null;
 let loading: Promise<ComponentType> | null = null;
 
 function loadFrame(): Promise<ComponentType> {
-  loading ??= import('./SignedInFrame').then((module) => (loaded = module.default));
+  loading ??= import('./SignedInFrame').then(
+    (module) => (loaded = module.default),
+    (error: unknown) => {
+      // The next call fetches again.
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
+}
+
+/**
+ * A member signed in last time: the frame is fetched while the rest of the start runs and the saved state is
+ * read, not after. Read at once (a promise would wait for the whole main bundle to finish running). A hint
+ * only: what the restore gives is drawn, and a failed fetch is left to the loader's own attempt.
+ */
+export function preloadFrameForSavedSession(): void {
+  if (parseCredentialIndex(readCredentialNow(CREDENTIAL_INDEX)).length > 0) {
+    loadFrame().catch(() => undefined);
+  }
 }
 
 /** A failed fetch (offline, a newer build deployed meanwhile) is tried again after this wait. */

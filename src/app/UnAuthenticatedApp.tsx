@@ -24,7 +24,7 @@ export default function UnAuthenticatedApp() {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={route.component}
+          getComponent={route.getComponent}
           options={route.options}
         />
       ))}

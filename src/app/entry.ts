@@ -1,3 +1,5 @@
+// Before anything else: the signed-in frame's code is fetched at once when a member signed in last time.
+import './preloadFrame';
 // Loading the translator first: every later module may look texts up.
 import '../i18n';
 import './applyFontScaleCap';

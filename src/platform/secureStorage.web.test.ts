@@ -1,4 +1,4 @@
-import { createSessionCredentialStorage } from './secureStorage.web';
+import { createSessionCredentialStorage, readCredentialNow } from './secureStorage.web';
 
 function fakeSession() {
   const items = new Map<string, string>();
@@ -26,5 +26,17 @@ describe('browser credential storage', () => {
     expect(await storage.getItem('x')).toBeNull();
     await expect(storage.setItem('x', 'secret')).rejects.toThrow('not available');
     await expect(storage.deleteItem('x')).resolves.toBeUndefined();
+  });
+
+  test('an item is read at once from the tab session; null where none is kept or the session is barred', () => {
+    const session = fakeSession();
+    session.setItem('ostrel.credentials', '["a1"]');
+    expect(readCredentialNow('ostrel.credentials', () => session)).toBe('["a1"]');
+    expect(readCredentialNow('ostrel.credential.none', () => session)).toBeNull();
+    expect(readCredentialNow('ostrel.credentials', () => undefined)).toBeNull();
+    const barred = () => {
+      throw new Error('The operation is insecure.');
+    };
+    expect(readCredentialNow('ostrel.credentials', barred)).toBeNull();
   });
 });

@@ -32,6 +32,15 @@ export function createSessionCredentialStorage(reach: () => SessionStore | undef
   };
 }
 
-export const secureStorage: CredentialStorage = createSessionCredentialStorage(() =>
-  typeof window !== 'undefined' ? window.sessionStorage : undefined,
-);
+const browserSession = () => (typeof window !== 'undefined' ? window.sessionStorage : undefined);
+
+export const secureStorage: CredentialStorage = createSessionCredentialStorage(browserSession);
+
+/** An item read at once, for a hint that cannot wait for a promise; null when there is none or no access. */
+export function readCredentialNow(name: string, reach: () => SessionStore | undefined = browserSession) {
+  try {
+    return reach()?.getItem(name) ?? null;
+  } catch {
+    return null;
+  }
+}

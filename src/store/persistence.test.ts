@@ -9,9 +9,11 @@ import { FETCH_MEMBERS_SUCCESS } from '../features/profile/state/actionTypes';
 import type { CredentialStorage } from '../platform/secureStorage.types';
 import { type AppPersistor, createAppStore, type AppStoreOptions } from './createAppStore';
 import {
+  CREDENTIAL_INDEX,
   createCredentialSafeStorage,
   createSliceWriter,
   type KeyValueStorage,
+  parseCredentialIndex,
   ROOT_ENTRY,
   sliceEntry,
 } from './persistence';
@@ -229,6 +231,28 @@ describe('saving and restoring the store', () => {
     expect(store.getState().user).toEqual(initialUserState);
     // Written again from the initial states.
     expect(JSON.parse(await rawRoot())).toHaveProperty('user');
+  });
+});
+
+describe('the credential index, read apart before the restore as a hint of a saved sign-in', () => {
+  test('lists an item per account while signed in and none after the full sign-out', async () => {
+    const listed = () => parseCredentialIndex(secureItems().get(CREDENTIAL_INDEX) ?? null);
+    expect(listed()).toEqual([]);
+    const app = await signInTwice();
+    expect(listed().length).toBeGreaterThanOrEqual(tokens.length);
+    app.store.dispatch(resetApp());
+    await app.persistor.flush();
+    expect(listed()).toEqual([]);
+  });
+
+  test.each([
+    ['nothing stored', null, []],
+    ['a list', '["a1","b2"]', ['a1', 'b2']],
+    ['not JSON', '{oops', []],
+    ['no list', '{"a1":true}', []],
+    ['other items in the list', '["a1",7,null]', ['a1']],
+  ])('%s', (_name, text, refs) => {
+    expect(parseCredentialIndex(text)).toEqual(refs);
   });
 });
 

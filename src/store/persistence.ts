@@ -32,7 +32,7 @@ export interface SliceStorage {
 
 const CREDENTIAL_PREFIX = 'ostrel.credential.';
 /** Lists every credential item written, so that items of a write cut short are found and deleted later. */
-const CREDENTIAL_INDEX = 'ostrel.credentials';
+export const CREDENTIAL_INDEX = 'ostrel.credentials';
 
 /** Never restored: the check-in state starts empty at every launch. */
 const NEVER_RESTORED: (keyof RootState)[] = ['checkin'];
@@ -63,6 +63,24 @@ const itemName = (ref: string) => `${CREDENTIAL_PREFIX}${ref}`;
 function warn(what: string, error: unknown) {
   // The message of a storage failure, never the value that was to be stored.
   console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** The refs a credential index lists; an index that is missing or cannot be read lists none. */
+export function parseCredentialIndex(text: string | null): string[] {
+  try {
+    const refs: unknown = text ? JSON.parse(text) : [];
+    return Array.isArray(refs) ? refs.filter((ref): ref is string => typeof ref === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+async function readCredentialIndex(credentials: CredentialStorage): Promise<string[]> {
+  try {
+    return parseCredentialIndex(await credentials.getItem(CREDENTIAL_INDEX));
+  } catch {
+    return [];
+  }
 }
 
 /**
@@ -205,15 +223,7 @@ export function createCredentialSafeStorage(
     }
   };
 
-  const readIndex = async (): Promise<string[]> => {
-    try {
-      const text = await credentials.getItem(CREDENTIAL_INDEX);
-      const refs: unknown = text ? JSON.parse(text) : [];
-      return Array.isArray(refs) ? refs.filter((ref): ref is string => typeof ref === 'string') : [];
-    } catch {
-      return [];
-    }
-  };
+  const readIndex = () => readCredentialIndex(credentials);
 
   const readCredential = async (ref: string): Promise<string | null> => {
     try {

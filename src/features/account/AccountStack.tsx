@@ -51,12 +51,17 @@ const standIns: Partial<Record<AccountStackRouteName, RouteEntry>> = {
   EventScreen: { component: EventScreen },
 };
 
-const byName = (
-  routes: readonly { name: string; component: ComponentType; options?: RouteEntry['options'] }[],
-) =>
-  Object.fromEntries(routes.map(({ name, component, options }) => [name, { component, options }])) as Partial<
-    Record<AccountStackRouteName, RouteEntry>
-  >;
+type NamedRoute = { name: string; options?: RouteEntry['options'] } & (
+  { component: ComponentType } | { getComponent: () => ComponentType }
+);
+
+const byName = (routes: readonly NamedRoute[]) =>
+  Object.fromEntries(
+    routes.map((route) => [
+      route.name,
+      { component: 'component' in route ? route.component : route.getComponent(), options: route.options },
+    ]),
+  ) as Partial<Record<AccountStackRouteName, RouteEntry>>;
 
 const registered: Partial<Record<AccountStackRouteName, RouteEntry>> = {
   ...standIns,

@@ -14,27 +14,28 @@ import ResetPasswordScreen from './ResetPasswordScreen';
 
 export interface SignInRoute {
   name: SignInRouteName;
-  component: ComponentType;
+  /** The screen's module is evaluated when the route is first drawn, not with the stack. */
+  getComponent: () => ComponentType;
   /** Titles are functions so that they are looked up each time the stack draws. */
   options?: NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
 }
 
 /** The signed-out stack, in its order; the first route is the initial one. */
 export const signedOutSignInRoutes: readonly SignInRoute[] = [
-  { name: 'LoginScreen', component: LoginScreen, options: { headerShown: false } },
-  { name: 'RegisterScreen', component: Register },
+  { name: 'LoginScreen', getComponent: () => LoginScreen, options: { headerShown: false } },
+  { name: 'RegisterScreen', getComponent: () => Register },
   {
     name: 'Password',
-    component: Password,
+    getComponent: () => Password,
     options: () => ({ title: t('auth:password'), headerTransparent: true }),
   },
   {
     name: 'LoginMultipleAccounts',
-    component: LoginMultipleAccounts,
+    getComponent: () => LoginMultipleAccounts,
     options: () => ({ title: t('auth:chooseAccount') }),
   },
-  { name: 'LoginEmptyState', component: LoginEmptyState, options: { headerShown: false } },
-  { name: 'ResetPasswordScreen', component: ResetPasswordScreen },
+  { name: 'LoginEmptyState', getComponent: () => LoginEmptyState, options: { headerShown: false } },
+  { name: 'ResetPasswordScreen', getComponent: () => ResetPasswordScreen },
 ];
 
 /**
@@ -42,29 +43,29 @@ export const signedOutSignInRoutes: readonly SignInRoute[] = [
  * param `path` = "PasswordScreen".
  */
 export const accountStackSignInRoutes: readonly SignInRoute[] = [
-  { name: 'AccountAddedScreen', component: AccountAdded, options: { headerShown: false } },
+  { name: 'AccountAddedScreen', getComponent: () => AccountAdded, options: { headerShown: false } },
   {
     name: 'AccountAlreadyAdded',
-    component: AccountAlreadyAdded,
+    getComponent: () => AccountAlreadyAdded,
     options: () => ({ title: t('auth:addAccount') }),
   },
   {
     name: 'LoginScreen',
-    component: LoginScreen,
+    getComponent: () => LoginScreen,
     options: () => ({ title: t('auth:addAccount'), headerTransparent: true }),
   },
   {
     name: 'LoginMultipleAccounts',
-    component: LoginMultipleAccounts,
+    getComponent: () => LoginMultipleAccounts,
     options: () => ({ title: t('auth:chooseAccount') }),
   },
   {
     name: 'PasswordScreen',
-    component: Password,
+    getComponent: () => Password,
     options: () => ({ title: t('auth:addAccount'), headerTransparent: true }),
   },
-  { name: 'LoginEmptyState', component: LoginEmptyState, options: { headerShown: false } },
-  { name: 'ResetPasswordScreen', component: ResetPasswordScreen, options: { headerShown: false } },
+  { name: 'LoginEmptyState', getComponent: () => LoginEmptyState, options: { headerShown: false } },
+  { name: 'ResetPasswordScreen', getComponent: () => ResetPasswordScreen, options: { headerShown: false } },
 ];
 
 /** The params that open the add-account flow from the side menu. */

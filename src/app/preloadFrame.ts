@@ -1,0 +1,3 @@
+import { preloadFrameForSavedSession } from './FrameLoader';
+
+preloadFrameForSavedSession();
