@@ -1,14 +1,16 @@
 // The account tab against the local club service: two club accounts on one device, switching in the side
 // menu, an unread dot for the inactive account, and signing out of one or of the last account.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { oneClubAccount, threeClubsAccount } from '../dev/club-service/demoAccounts';
-import { launchBrowser } from './browser';
-import { appUrl, control, serviceUrl } from './env';
+import { control, serviceUrl } from './env';
 import { signInSteps } from './signInSteps';
+import { browserPerFile } from './session';
+
+const { openPage } = browserPerFile();
 
 const TIMEOUT = 30000;
 const FALKENRIED = { name: 'SV Falkenried 1911', subdomain: 'falkenried', colour: 'rgb(21, 101, 192)' };
@@ -26,32 +28,6 @@ interface RecordedRequest {
   host: string;
   apiPath: string;
   headers: Record<string, string>;
-}
-
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  await control('reset', {});
-});
-
-async function openPage(): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  contexts.push(context);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(appUrl);
-  return { page, errors };
 }
 
 async function tokenOf(email: string, subdomain: string): Promise<string> {

@@ -1,29 +1,14 @@
 // Billing against the local club service: the SEPA payer's masked IBAN and mandate, a new bank name saved once
 // although Done is pressed twice during a slow answer, and a bank-transfer payer signing a new SEPA mandate.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
 import { control } from './env';
-import { openRestored, pastStartUp, signIn, TIMEOUT } from './session';
+import { browserPerFile, pastStartUp, signIn, TIMEOUT } from './session';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  await control('reset', {});
-});
+const { openSignedIn } = browserPerFile();
 
 async function openBilling(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /More/ }).click();
@@ -45,7 +30,7 @@ const billingPosts = async () =>
   }[];
 
 test('the SEPA payer’s account and mandate; Done pressed twice during a slow save sends one update', async () => {
-  const { page, errors } = await openRestored(browser, contexts, await signIn());
+  const { page, errors } = await openSignedIn(await signIn());
   await pastStartUp(page);
   await openBilling(page);
   assert.equal(await subtitle(page, 'method'), 'SEPA Direct Debit');
@@ -66,7 +51,7 @@ test('the SEPA payer’s account and mandate; Done pressed twice during a slow s
 });
 
 test('a bank-transfer payer chooses SEPA: Done waits for the mandate; the screen then shows the new mandate', async () => {
-  const { page, errors } = await openRestored(browser, contexts, await signIn('max@example.com', 1));
+  const { page, errors } = await openSignedIn(await signIn('max@example.com', 1));
   await pastStartUp(page);
   await openBilling(page);
   assert.equal(await subtitle(page, 'method'), 'Bank Transfer');

@@ -2,33 +2,18 @@
 // moment: today's sessions first, the member's check-in window and the scanner it opens, a club with
 // check-in off, and a day that differs between the phone's zone and UTC.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { threeClubsAccount } from '../dev/club-service/demoAccounts';
-import { launchBrowser } from './browser';
 import { openAt as openPageAt, openCalendar, signIn, TIMEOUT } from './calendarSteps';
-import { control } from './env';
 import { signInSteps } from './signInSteps';
+import { browserPerFile } from './session';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
+const { newContext } = browserPerFile();
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  await control('reset', {});
-});
-
-after(async () => {
-  await browser.close();
-});
-
-const openAt = (timeZone: string, now: string) => openPageAt(browser, contexts, timeZone, now);
+const openAt = (timeZone: string, now: string) => openPageAt(newContext, timeZone, now);
 
 /** The day headers of My week, in their order. */
 const dayTitles = (page: Page) => page.locator('[data-testid^="my-week-day-"]').allTextContents();

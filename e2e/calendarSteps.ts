@@ -1,5 +1,5 @@
 // Steps of the calendar tab's browser tests: a page on a set clock and zone, the demo member signed in, the tab.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { oneClubAccount } from '../dev/club-service/demoAccounts';
 import { appUrl, control } from './env';
@@ -7,16 +7,17 @@ import { signInSteps } from './signInSteps';
 
 export const TIMEOUT = 30000;
 
-/** A page in that zone whose clock starts at that moment, the service's clock set to the same moment and zone. */
+/**
+ * A page in a context of `newContext`, in that zone, whose clock starts at that moment; the service's clock set to
+ * the same moment and zone.
+ */
 export async function openAt(
-  browser: Browser,
-  contexts: BrowserContext[],
+  newContext: (options: BrowserContextOptions) => Promise<BrowserContext>,
   timeZone: string,
   now: string,
 ): Promise<{ page: Page; errors: string[] }> {
   await control('clock', { now, timeZone });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: timeZone });
-  contexts.push(context);
+  const context = await newContext({ timezoneId: timeZone });
   // Time runs on from that moment (a standing clock would stop every animation of the page).
   await context.clock.install({ time: new Date(now) });
   const page = await context.newPage();

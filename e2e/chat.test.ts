@@ -2,36 +2,21 @@
 // messages, a reply with its quote, a photo through the file chooser, copy and delete; and failed sends and
 // deletes through the control API, which show the alert and lose nothing.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
 import { control } from './env';
-import { openMessagesTab, openRestored, passStartOffers, signIn } from './session';
+import { browserPerFile, openMessagesTab, passStartOffers, signIn } from './session';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  await control('reset', {});
-});
+const { openSignedIn } = browserPerFile();
 
 // Anna and Tom both play in "Women 1", whose thread 501 they chat in.
 async function openChat(email: string): Promise<{ page: Page; errors: string[] }> {
   const login = await signIn(email, 1);
-  const opened = await openRestored(browser, contexts, login);
+  const opened = await openSignedIn(login);
   const { page } = opened;
-  await contexts[contexts.length - 1].grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await passStartOffers(page);
   await openMessagesTab(page);
   await page.getByTestId('team-section-header-Women 1').click();

@@ -1,19 +1,19 @@
 // The member's QR check-in against the local club service, at Wednesday 18:10 in Berlin (the evening session's
 // window open): codes are handed to the scanner through the browser build's scan hook.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
 import { openAt, openCalendar, signIn } from './calendarSteps';
 import { control, serviceUrl } from './env';
+import { browserPerFile } from './session';
+
+const { newContext } = browserPerFile();
 
 const TIMEOUT = 30000;
 const NOW = '2025-05-07T16:10:00Z';
 const EVENING = 'event-card-709-2025-05-07';
-let browser: Browser;
-const contexts: BrowserContext[] = [];
 
 interface RecordedRequest {
   method: string;
@@ -22,24 +22,11 @@ interface RecordedRequest {
   body: unknown;
 }
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  await control('reset', {});
-});
-
-after(async () => {
-  await browser.close();
-});
-
 /** A check-in code of the demo club, as printed at its places. */
 const code = (path: string) => `https://falkenried.${new URL(serviceUrl).host}/${path}`;
 
 async function openScanner(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openAt(browser, contexts, 'Europe/Berlin', NOW);
+  const opened = await openAt(newContext, 'Europe/Berlin', NOW);
   await signIn(opened.page);
   await openCalendar(opened.page);
   await opened.page.getByTestId(`${EVENING}-member-area-button`).click({ timeout: TIMEOUT });

@@ -1,29 +1,14 @@
 // The calendar tab's Club and All Teams bodies and the two event screens against the local club service, with
 // the browser's and the service's clocks on Wednesday 7 May 2025, 18:10 in Berlin.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
 import { openAt, openCalendar, signIn, TIMEOUT } from './calendarSteps';
-import { control } from './env';
+import { browserPerFile } from './session';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  await control('reset', {});
-});
-
-after(async () => {
-  await browser.close();
-});
+const { newContext } = browserPerFile();
 
 const WEDNESDAY_EVENING = '2025-05-07T16:10:00Z';
 
@@ -34,7 +19,7 @@ async function goBack(page: Page): Promise<void> {
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 test('Club: sections by start date; a search without hits; a description link opens its page; directions break nothing', async () => {
-  const { page, errors } = await openAt(browser, contexts, 'Europe/Berlin', WEDNESDAY_EVENING);
+  const { page, errors } = await openAt(newContext, 'Europe/Berlin', WEDNESDAY_EVENING);
   await signIn(page);
   await openCalendar(page);
   await page.getByTestId('calendar-tabs-2').last().click();
@@ -84,7 +69,7 @@ test('Club: sections by start date; a search without hits; a description link op
 });
 
 test("All Teams: today's and another day's parts; its session screen has no check-in, My week's opens the scanner", async () => {
-  const { page, errors } = await openAt(browser, contexts, 'Europe/Berlin', WEDNESDAY_EVENING);
+  const { page, errors } = await openAt(newContext, 'Europe/Berlin', WEDNESDAY_EVENING);
   await signIn(page);
   await openCalendar(page);
   await page.getByTestId('calendar-tabs-1').last().click();

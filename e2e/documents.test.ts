@@ -2,13 +2,14 @@
 // file fed through the browser's file chooser: a failed upload keeps the form, the next one leads to the
 // confirmation page with the file's payload recorded, and a file over 10 MB is refused before anything is sent.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
 import { control, serviceUrl } from './env';
-import { openRestored, pastStartUp, signIn, TIMEOUT } from './session';
+import { browserPerFile, pastStartUp, signIn, TIMEOUT } from './session';
+
+const { openSignedIn } = browserPerFile();
 
 interface RecordedRequest {
   method: string;
@@ -16,25 +17,9 @@ interface RecordedRequest {
   body: { documentFormData?: Record<string, unknown> };
 }
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  await control('reset', {});
-});
-
 /** Anna at Falkenried on her documents screen, its load done. */
 async function openDocuments(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openRestored(browser, contexts, await signIn());
+  const opened = await openSignedIn(await signIn());
   await pastStartUp(opened.page);
   await opened.page.getByRole('tab', { name: /More/ }).click();
   await opened.page.getByTestId('account-row-documents').click();

@@ -1,31 +1,14 @@
 // The signed-in frame in the web build: a session restored from the browser's storage, the start-up splash,
 // the five tabs, and the sign-out when the club host refuses the token.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext } from 'playwright-core';
-
-import { launchBrowser } from './browser';
 import { control } from './env';
-import { type Login, openRestored, signIn } from './session';
+import { browserPerFile, type Login, signIn } from './session';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
+const { openSignedIn } = browserPerFile();
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  await control('reset', {});
-});
-
-const open = (login: Login) => openRestored(browser, contexts, login);
+const open = (login: Login) => openSignedIn(login);
 
 const TAB_TITLES = ['News', 'Calendar', 'Messages', 'Network', 'More'];
 

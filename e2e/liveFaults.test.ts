@@ -1,30 +1,15 @@
 // The live socket's faults in the web build against the local club service: a dropped socket comes back, the
 // next notification moves its thread up once, and broken or malformed events are dropped without an error.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { threeClubsAccount } from '../dev/club-service/demoAccounts';
-import { launchBrowser } from './browser';
 import { control } from './env';
-import { openRestored, signIn } from './session';
+import { browserPerFile, signIn } from './session';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  await control('reset', {});
-});
+const { openSignedIn } = browserPerFile();
 
 const TOPIC = 'notification:1102';
 
@@ -52,7 +37,7 @@ const cardIds = (page: Page, section: string) =>
 
 test('a dropped socket comes back; a notification after it arrives once; broken events are dropped', async () => {
   const login = await signIn(threeClubsAccount.email, 1);
-  const { page, errors } = await openRestored(browser, contexts, login);
+  const { page, errors } = await openSignedIn(login);
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());

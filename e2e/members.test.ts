@@ -2,36 +2,21 @@
 // their details, club-defined fields and teams, the private state, a failed load, an empty directory and a
 // club of 10,000 generated members.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { generateMembers } from '../dev/club-service/largeClub';
-import { launchBrowser } from './browser';
 import { control } from './env';
-import { openRestored, pastStartUp, signIn } from './session';
+import { browserPerFile, pastStartUp, signIn } from './session';
+
+const { openSignedIn } = browserPerFile();
 
 const TIMEOUT = 30000;
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  await control('reset', {});
-});
-
 /** Anna at Falkenried on the Members tab, its first load done. */
 async function openDirectory(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openRestored(browser, contexts, await signIn());
+  const opened = await openSignedIn(await signIn());
   await pastStartUp(opened.page);
   await opened.page.getByRole('tab', { name: /Network/ }).click();
   await opened.page

@@ -2,31 +2,16 @@
 // notification moving its thread up, the search, opening a thread and coming back read, pinning and deleting
 // by a drag to the left, and the deep link to a thread.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { threeClubsAccount } from '../dev/club-service/demoAccounts';
 import { loopbackRequest } from '../dev/club-service/loopback';
-import { launchBrowser } from './browser';
 import { control, serviceUrl } from './env';
-import { type Login, openMessagesTab, openRestored, passStartOffers, signIn } from './session';
+import { browserPerFile, type Login, openMessagesTab, passStartOffers, signIn } from './session';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  await control('reset', {});
-});
+const { openSignedIn } = browserPerFile();
 
 // Max leads "Youth U12" and plays in "Running group" and "Mixed volleyball": both tabs, and the lead's swipe actions.
 const signInMax = () => signIn(threeClubsAccount.email, 1);
@@ -62,7 +47,7 @@ async function dragLeft(page: Page, testId: string): Promise<void> {
 test('threads by team, live, searched, read on opening; pin and delete by a drag', async () => {
   await control('threads/read', { ids: [503] });
   const login = await signInMax();
-  const { page, errors } = await openRestored(browser, contexts, login);
+  const { page, errors } = await openSignedIn(login);
   await passStartOffers(page);
   await openMessagesTab(page);
   await page.getByTestId('tab-dot-Messages').first().waitFor();
@@ -142,7 +127,7 @@ test('threads by team, live, searched, read on opening; pin and delete by a drag
 
 test('the link "messages/<slug>" opens that thread’s chat', async () => {
   const login = await signInMax();
-  const { page, errors } = await openRestored(browser, contexts, login, '/messages/kit-photos');
+  const { page, errors } = await openSignedIn(login, '/messages/kit-photos');
   await passStartOffers(page);
   await page.getByTestId('chat-screen').waitFor();
   await page.getByText('Photos of the new kit').first().waitFor();

@@ -1,32 +1,17 @@
 // My profile against the local club service: the demo member's rows, the membership card with a QR code that
 // reads as the membership number, and the visibility form turning the profile private, kept after a reload.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import jsQR from 'jsqr';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
 import { control } from './env';
-import { openRestored, pastStartUp, signIn } from './session';
+import { browserPerFile, pastStartUp, signIn } from './session';
+
+const { openSignedIn } = browserPerFile();
 
 const TIMEOUT = 30000;
-
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  await control('reset', {});
-});
 
 async function openMyProfile(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /More/ }).click();
@@ -56,7 +41,7 @@ async function readQrCode(page: Page, testID: string): Promise<string | undefine
 }
 
 test('My Profile shows the demo member’s rows, and the card’s QR code reads as the membership number', async () => {
-  const { page, errors } = await openRestored(browser, contexts, await signIn());
+  const { page, errors } = await openSignedIn(await signIn());
   await pastStartUp(page);
   await openMyProfile(page);
 
@@ -91,7 +76,7 @@ test('My Profile shows the demo member’s rows, and the card’s QR code reads 
 });
 
 test('turned private in Visibility, My Profile shows "Private" without the public-profile button, also after a reload', async () => {
-  const { page, errors } = await openRestored(browser, contexts, await signIn());
+  const { page, errors } = await openSignedIn(await signIn());
   await pastStartUp(page);
   await openMyProfile(page);
 

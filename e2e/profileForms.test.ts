@@ -2,29 +2,14 @@
 // profile, a blank city refused with its mark, a dropped save answered by the alert, and the further information
 // with a check box, a date from the browser's date dialog and chosen options.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
 import { control, serviceUrl } from './env';
-import { openRestored, pastStartUp, signIn, TIMEOUT } from './session';
+import { browserPerFile, pastStartUp, signIn, TIMEOUT } from './session';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  await control('reset', {});
-});
+const { openSignedIn } = browserPerFile();
 
 async function openMyProfile(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /More/ }).click();
@@ -41,7 +26,7 @@ async function openForm(page: Page, section: string, form: string): Promise<void
 const text = async (page: Page, testID: string) => (await page.getByTestId(testID).last().innerText()).trim();
 
 test('a new last name and phone number saved in Basic Details show on My Profile', async () => {
-  const { page, errors } = await openRestored(browser, contexts, await signIn());
+  const { page, errors } = await openSignedIn(await signIn());
   await pastStartUp(page);
   await openMyProfile(page);
   await openForm(page, 'basic', 'basic-details');
@@ -65,7 +50,7 @@ test('a new last name and phone number saved in Basic Details show on My Profile
 });
 
 test('a cleared city is refused with "Can’t be blank" and its red line; a dropped save shows the alert instead', async () => {
-  const { page, errors } = await openRestored(browser, contexts, await signIn());
+  const { page, errors } = await openSignedIn(await signIn());
   await pastStartUp(page);
   await openMyProfile(page);
   await openForm(page, 'postal', 'postal-address');
@@ -101,7 +86,7 @@ test('a cleared city is refused with "Can’t be blank" and its red line; a drop
 });
 
 test('in Further Information a ticked box, a date from the date dialog and chosen options show on My Profile', async () => {
-  const { page, errors } = await openRestored(browser, contexts, await signIn('helga.brandt@example.com', 2));
+  const { page, errors } = await openSignedIn(await signIn('helga.brandt@example.com', 2));
   await pastStartUp(page);
   await openMyProfile(page);
   await openForm(page, 'further', 'further-information');

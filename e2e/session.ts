@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { oneClubAccount } from '../dev/club-service/demoAccounts';
 import { loopbackRequest } from '../dev/club-service/loopback';
@@ -138,6 +138,8 @@ export function browserPerFile(): {
   openPage: (path?: string) => Promise<{ page: Page; errors: string[] }>;
   /** `openRestored` in this file's browser. */
   openSignedIn: (login: Login, path?: string) => ReturnType<typeof openRestored>;
+  /** A context of this file's browser at the phone's size, closed before the next test. */
+  newContext: (options?: BrowserContextOptions) => Promise<BrowserContext>;
 } {
   let browser: Browser;
   const contexts: BrowserContext[] = [];
@@ -151,10 +153,14 @@ export function browserPerFile(): {
   after(async () => {
     await browser.close();
   });
+  const newContext = async (options: BrowserContextOptions = {}) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+    contexts.push(context);
+    return context;
+  };
   return {
     openPage: async (path = '/') => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      contexts.push(context);
+      const context = await newContext();
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
@@ -162,6 +168,7 @@ export function browserPerFile(): {
       return { page, errors };
     },
     openSignedIn: (login, path) => openRestored(browser, contexts, login, path),
+    newContext,
   };
 }
 

@@ -2,40 +2,17 @@
 // change with its refusals, and the club's contact and legal pages. Each test signs in through the sign-in
 // screens and reaches its screen through the rows of the account tab ("More").
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { oneClubAccount } from '../dev/club-service/demoAccounts';
-import { launchBrowser } from './browser';
 import { appUrl, control } from './env';
+import { browserPerFile } from './session';
+
+const { openPage } = browserPerFile();
 
 const TIMEOUT = 30000;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  await control('reset', {});
-});
-
-after(async () => {
-  await browser.close();
-});
-
-async function openPage(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  contexts.push(context);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(appUrl);
-  return { page, context, errors };
-}
 
 /** Answers the push offer that follows the splash while this browser was never asked. */
 async function dismissPushOffer(page: Page): Promise<void> {
@@ -147,7 +124,8 @@ test('the e-mail change: a wrong password, an address already taken, then the ch
 });
 
 test('the contact page: the club’s rows, its text at its own height, and a link opening outside', async () => {
-  const { page, context, errors } = await openPage();
+  const { page, errors } = await openPage();
+  const context = page.context();
   await context.route('https://sv-falkenried.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>Directions page</p>' }),
   );

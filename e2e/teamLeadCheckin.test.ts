@@ -1,38 +1,25 @@
 // A team lead checks the members of today's session in against the local club service, at Wednesday 18:10 in
 // Berlin: a mouse drag to the right swipes a row, a long press undoes; then the lead's own past check-ins.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
 import { openAt, openCalendar, signIn } from './calendarSteps';
 import { control } from './env';
+import { browserPerFile } from './session';
+
+const { newContext } = browserPerFile();
 
 const TIMEOUT = 30000;
 const LEAD = 'lena.krause@example.com';
 const EVENING = 'event-card-734-2025-05-07';
-let browser: Browser;
-const contexts: BrowserContext[] = [];
 
 interface RecordedRequest {
   method: string;
   apiPath: string;
   body: unknown;
 }
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  await control('reset', {});
-});
-
-after(async () => {
-  await browser.close();
-});
 
 const member = (page: Page, membershipId: number) =>
   page.getByTestId(`team-lead-checkin-member-${membershipId}`).last();
@@ -76,7 +63,7 @@ const leadCheckIns = async () =>
   );
 
 test('the lead swipes members in, undoes one, a failed swipe comes back; then the own past check-ins', async () => {
-  const { page, errors } = await openAt(browser, contexts, 'Europe/Berlin', '2025-05-07T16:10:00Z');
+  const { page, errors } = await openAt(newContext, 'Europe/Berlin', '2025-05-07T16:10:00Z');
   await signIn(page, LEAD);
   await openCalendar(page);
   await page.getByTestId(`${EVENING}-lead-area-button`).last().click({ timeout: TIMEOUT });

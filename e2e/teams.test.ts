@@ -1,41 +1,17 @@
 // Teams against the local club service: my teams from the account tab, the member's own requests on the team
 // screen (a withdrawn request, a refused leave), the description's link, and a lead accepting a request.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { oneClubAccount } from '../dev/club-service/demoAccounts';
-import { launchBrowser } from './browser';
 import { appUrl, control } from './env';
-import { signInAs, TIMEOUT } from './session';
+import { browserPerFile, signInAs, TIMEOUT } from './session';
+
+const { openPage } = browserPerFile();
 
 const LEAD = 'lena.krause@example.com';
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  await control('reset', {});
-});
-
-after(async () => {
-  await browser.close();
-});
-
-async function openPage(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  contexts.push(context);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(appUrl);
-  return { page, context, errors };
-}
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 
@@ -125,7 +101,8 @@ test('a member withdraws a request from my teams, and a refused leave shows the 
 });
 
 test('a lead: the picture and the description link of a team, then a request accepted on the "Team" tab', async () => {
-  const { page, context, errors } = await openPage();
+  const { page, errors } = await openPage();
+  const context = page.context();
   await context.route('https://sv-falkenried.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>Basketball page</p>' }),
   );

@@ -1,29 +1,14 @@
 // The new-thread form against the local club service: a recipient found by search, a type, a title and a photo
 // through the file chooser; a creation refused by the service keeps every input; then the thread is created.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
 import { control } from './env';
-import { openRestored, pastStartUp, signIn, TIMEOUT } from './session';
+import { browserPerFile, pastStartUp, signIn, TIMEOUT } from './session';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  await control('reset', {});
-});
+const { openSignedIn } = browserPerFile();
 
 // The smallest PNG there is: one transparent pixel.
 const PIXEL = Buffer.from(
@@ -60,14 +45,14 @@ async function fillForm(page: Page): Promise<void> {
 
 test('a refused creation keeps every input; sent again, the thread is created and reaches its recipient live', async () => {
   // Tom, the chosen recipient, watches his thread list in a context of his own.
-  const tom = await openRestored(browser, contexts, await signIn('tom.schulz@example.com', 1));
+  const tom = await openSignedIn(await signIn('tom.schulz@example.com', 1));
   await pastStartUp(tom.page);
   await tom.page.getByTestId('tab-icon-Messages').first().click();
   await tom.page.getByTestId('threads-accordion').waitFor({ timeout: TIMEOUT });
   await tom.page.getByTestId('team-section-header-Women 1').click();
   assert.equal(await tom.page.getByText('Lift to the match', { exact: true }).count(), 0);
 
-  const { page, errors } = await openRestored(browser, contexts, await signIn());
+  const { page, errors } = await openSignedIn(await signIn());
   await pastStartUp(page);
   // The account tab fills the teams the form offers.
   await page.getByTestId('tab-icon-Account').first().click();
