@@ -8,11 +8,10 @@ import type { Page } from 'playwright-core';
 import { oneClubAccount, threeClubsAccount } from '../dev/club-service/demoAccounts';
 import { control, serviceUrl } from './env';
 import { signInSteps } from './signInSteps';
-import { browserPerFile } from './session';
+import { browserPerFile, chooseInSheet, pastStartUp, TIMEOUT } from './session';
 
 const { openPage } = browserPerFile();
 
-const TIMEOUT = 30000;
 const FALKENRIED = { name: 'SV Falkenried 1911', subdomain: 'falkenried', colour: 'rgb(21, 101, 192)' };
 const MORGENSTADT = { name: 'TC Morgenstadt', subdomain: 'morgenstadt', colour: 'rgb(198, 40, 40)' };
 const ANNA_FALKENRIED_MEMBERSHIP = 1101;
@@ -47,11 +46,7 @@ async function forgetRequests(): Promise<void> {
 async function signInFirst(page: Page, email: string, clubName?: string): Promise<void> {
   await signInSteps(page, email, oneClubAccount.password, clubName);
   await page.getByRole('tablist').getByRole('tab', { name: /News/ }).waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('app-load-splash').waitFor({ state: 'detached', timeout: TIMEOUT });
-  const notNow = page.getByText('Not now', { exact: true });
-  await notNow.waitFor({ timeout: TIMEOUT });
-  await notNow.click();
-  await notNow.waitFor({ state: 'detached' });
+  await pastStartUp(page);
 }
 
 async function openAccountTab(page: Page): Promise<void> {
@@ -62,11 +57,6 @@ async function openAccountTab(page: Page): Promise<void> {
 async function openSideMenu(page: Page): Promise<void> {
   await page.getByTestId('account-menu-button').click();
   await page.getByTestId('side-menu').waitFor({ timeout: TIMEOUT });
-}
-
-/** Picks an option of the action sheet that shows (drawn after everything else on the page). */
-async function chooseInSheet(page: Page, option: string): Promise<void> {
-  await page.getByRole('button', { name: option, exact: true }).last().click({ timeout: TIMEOUT });
 }
 
 async function headerTitle(page: Page): Promise<string> {

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control } from './env';
-import { browserPerFile, openMessagesTab, passStartOffers, signIn } from './session';
+import { browserPerFile, openWomen1Chat, sendChatText, signIn } from './session';
 
 const { openSignedIn } = browserPerFile();
 
@@ -17,18 +17,8 @@ async function openChat(email: string): Promise<{ page: Page; errors: string[] }
   const opened = await openSignedIn(login);
   const { page } = opened;
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await passStartOffers(page);
-  await openMessagesTab(page);
-  await page.getByTestId('team-section-header-Women 1').click();
-  await page.getByTestId('thread-card-501').click();
-  await page.getByTestId('chat-screen').waitFor();
-  await page.getByTestId('chat-send-spinner').waitFor({ state: 'detached' });
+  await openWomen1Chat(page);
   return opened;
-}
-
-async function sendText(page: Page, text: string): Promise<void> {
-  await page.getByTestId('chat-input').fill(text);
-  await page.getByTestId('chat-send').click();
 }
 
 /** A long press with the mouse: the bubble's actions. */
@@ -59,7 +49,7 @@ test('two members chat live: text, a reply with its quote, a photo, copy and del
   const a = await openChat('anna@example.com');
   const b = await openChat('tom.schulz@example.com');
 
-  await sendText(a.page, 'Hello from Anna');
+  await sendChatText(a.page, 'Hello from Anna');
   await b.page.getByTestId('chat-list').getByText('Hello from Anna', { exact: true }).waitFor();
   await a.page.getByTestId('chat-list').getByText('Hello from Anna', { exact: true }).waitFor();
   assert.equal(
@@ -72,7 +62,7 @@ test('two members chat live: text, a reply with its quote, a photo, copy and del
   await longPress(b.page, `chat-bubble-${helloId}`);
   await b.page.getByTestId('action-reply').click();
   await b.page.getByTestId('chat-reply-bar').waitFor();
-  await sendText(b.page, 'Answer from Tom');
+  await sendChatText(b.page, 'Answer from Tom');
   await a.page.getByTestId('chat-list').getByText('Answer from Tom', { exact: true }).waitFor();
   const answerId = await idOfText(a.page, 'Answer from Tom');
   assert.equal(await a.page.getByTestId(`chat-quote-${answerId}`).textContent(), 'Hello from Anna');
@@ -112,7 +102,7 @@ test('a push answered "error", one left unanswered and a failed delete show the 
   const { page } = a;
 
   await control('channel-fault', { topic: 'thread:501', reply: 'error' });
-  await sendText(page, 'Refused once');
+  await sendChatText(page, 'Refused once');
   await page.getByTestId('alert-title').waitFor();
   assert.equal(await page.getByTestId('alert-title').textContent(), 'Oops, something went wrong...');
   await page.getByTestId('alert-button-0').click();

@@ -5,13 +5,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openAt, openCalendar, signIn } from './calendarSteps';
+import { openAt, openCalendar, signIn, TIMEOUT } from './calendarSteps';
 import { control, serviceUrl } from './env';
 import { browserPerFile } from './session';
 
 const { newContext } = browserPerFile();
 
-const TIMEOUT = 30000;
 const NOW = '2025-05-07T16:10:00Z';
 const EVENING = 'event-card-709-2025-05-07';
 

@@ -3,37 +3,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { threeClubsAccount } from '../dev/club-service/demoAccounts';
 import { control } from './env';
-import { browserPerFile, signIn } from './session';
+import { browserPerFile, signIn, threadCardIds, untilJoined } from './session';
 
 const { openSignedIn } = browserPerFile();
 
+// Max's topic, joined by the frame's socket and the thread list's when both are.
 const TOPIC = 'notification:1102';
-
-/** How many sockets are joined to Max's topic: the frame's and the thread list's when both are. */
-const joined = async () =>
-  ((await control('push', { topic: TOPIC, event: 'ping', payload: {} })) as { delivered: number }).delivered;
-
-async function untilJoined(count: number): Promise<void> {
-  const started = Date.now();
-  while ((await joined()) !== count) {
-    assert.ok(Date.now() - started < 30000, `${count} sockets joined to ${TOPIC}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const cardIds = (page: Page, section: string) =>
-  page
-    .getByTestId(`team-section-${section}`)
-    .locator('[data-testid^="thread-card-"]')
-    .evaluateAll((cards) =>
-      cards
-        .map((card) => card.getAttribute('data-testid'))
-        .filter((id) => /^thread-card-\d+$/.test(id ?? '')),
-    );
 
 test('a dropped socket comes back; a notification after it arrives once; broken events are dropped', async () => {
   const login = await signIn(threeClubsAccount.email, 1);
@@ -49,10 +26,10 @@ test('a dropped socket comes back; a notification after it arrives once; broken 
   await page.getByTestId('threads-accordion').waitFor();
   await page.getByTestId('team-section-header-Youth U12').click();
   await page.getByTestId('thread-card-505').waitFor();
-  await untilJoined(2);
+  await untilJoined(TOPIC, 2);
 
   assert.deepEqual(await control('sockets/drop', { topic: TOPIC }), { dropped: 2 });
-  await untilJoined(2);
+  await untilJoined(TOPIC, 2);
 
   const latest = { text: 'Back after the drop', date: new Date().toISOString().slice(0, 19) };
   const thread = { id: 505, slug: 'hall-closed', title: 'Hall closed', team_name: 'Youth U12' };
@@ -63,7 +40,7 @@ test('a dropped socket comes back; a notification after it arrives once; broken 
   });
   await page.getByText('Back after the drop').waitFor();
   assert.equal(await page.getByText('Back after the drop').count(), 1);
-  assert.equal((await cardIds(page, 'Youth U12'))[0], 'thread-card-505');
+  assert.equal((await threadCardIds(page, 'Youth U12'))[0], 'thread-card-505');
 
   // A broken frame and malformed payloads change nothing and throw nothing; the next event still arrives.
   await control('push', { topic: TOPIC, raw: '[null,null,"notification:1102","new_notif' });

@@ -8,11 +8,9 @@ import type { Page } from 'playwright-core';
 
 import { generateMembers } from '../dev/club-service/largeClub';
 import { control } from './env';
-import { browserPerFile, pastStartUp, signIn } from './session';
+import { browserPerFile, pastStartUp, signIn, TIMEOUT } from './session';
 
 const { openSignedIn } = browserPerFile();
-
-const TIMEOUT = 30000;
 
 /** Anna at Falkenried on the Members tab, its first load done. */
 async function openDirectory(): Promise<{ page: Page; errors: string[] }> {

@@ -9,22 +9,19 @@ import type { Page } from 'playwright-core';
 import { threeClubsAccount } from '../dev/club-service/demoAccounts';
 import { loopbackRequest } from '../dev/club-service/loopback';
 import { control, serviceUrl } from './env';
-import { browserPerFile, type Login, openMessagesTab, passStartOffers, signIn } from './session';
+import {
+  browserPerFile,
+  type Login,
+  openMessagesTab,
+  passStartOffers,
+  signIn,
+  threadCardIds,
+} from './session';
 
 const { openSignedIn } = browserPerFile();
 
 // Max leads "Youth U12" and plays in "Running group" and "Mixed volleyball": both tabs, and the lead's swipe actions.
 const signInMax = () => signIn(threeClubsAccount.email, 1);
-
-const cardIds = (page: Page, section: string) =>
-  page
-    .getByTestId(`team-section-${section}`)
-    .locator('[data-testid^="thread-card-"]')
-    .evaluateAll((cards) =>
-      cards
-        .map((card) => card.getAttribute('data-testid'))
-        .filter((id) => /^thread-card-\d+$/.test(id ?? '')),
-    );
 
 async function threadOf(login: Login, id: number): Promise<Record<string, unknown>> {
   const { port } = new URL(serviceUrl);
@@ -62,7 +59,7 @@ test('threads by team, live, searched, read on opening; pin and delete by a drag
   for (const tab of ['All', 'Team Lead', 'Team Member']) await page.getByText(tab, { exact: true }).waitFor();
 
   await page.getByTestId('team-section-header-Youth U12').click();
-  assert.deepEqual(await cardIds(page, 'Youth U12'), [
+  assert.deepEqual(await threadCardIds(page, 'Youth U12'), [
     'thread-card-504',
     'thread-card-503',
     'thread-card-505',
@@ -86,7 +83,7 @@ test('threads by team, live, searched, read on opening; pin and delete by a drag
   });
   assert.deepEqual(pushed, { delivered: 2 }, 'the frame and the thread list listen');
   await page.getByText('The hall opens again').waitFor();
-  assert.deepEqual(await cardIds(page, 'Youth U12'), [
+  assert.deepEqual(await threadCardIds(page, 'Youth U12'), [
     'thread-card-505',
     'thread-card-504',
     'thread-card-503',
@@ -96,7 +93,7 @@ test('threads by team, live, searched, read on opening; pin and delete by a drag
   // The search shows the threads it finds.
   await page.getByTestId('threads-search').fill('Photos');
   await page.waitForFunction(() => !document.querySelector('[data-testid="thread-card-503"]'));
-  assert.deepEqual(await cardIds(page, 'Youth U12'), ['thread-card-504']);
+  assert.deepEqual(await threadCardIds(page, 'Youth U12'), ['thread-card-504']);
   await page.getByTestId('threads-search').fill('');
   await page.getByTestId('thread-card-503').waitFor();
 

@@ -7,18 +7,9 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 
 import { control } from './env';
-import { browserPerFile, pastStartUp, signIn } from './session';
+import { browserPerFile, openMyProfile, pastStartUp, signIn, TIMEOUT } from './session';
 
 const { openSignedIn } = browserPerFile();
-
-const TIMEOUT = 30000;
-
-async function openMyProfile(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /More/ }).click();
-  await page.getByTestId('account-row-profile').click({ timeout: TIMEOUT });
-  await page.getByTestId('my-profile').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('my-profile-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-}
 
 const text = async (page: Page, testID: string) => (await page.getByTestId(testID).last().innerText()).trim();
 

@@ -7,16 +7,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control, serviceUrl } from './env';
-import { browserPerFile, pastStartUp, signIn, TIMEOUT } from './session';
+import { browserPerFile, openMyProfile, pastStartUp, signIn, TIMEOUT } from './session';
 
 const { openSignedIn } = browserPerFile();
-
-async function openMyProfile(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /More/ }).click();
-  await page.getByTestId('account-row-profile').click({ timeout: TIMEOUT });
-  await page.getByTestId('my-profile').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('my-profile-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-}
 
 async function openForm(page: Page, section: string, form: string): Promise<void> {
   await page.getByTestId(`my-profile-${section}-edit`).click();

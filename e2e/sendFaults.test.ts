@@ -8,21 +8,18 @@ import type { Page } from 'playwright-core';
 
 import { loopbackRequest } from '../dev/club-service/loopback';
 import { control, serviceUrl } from './env';
-import { browserPerFile, type Login, openMessagesTab, passStartOffers, signIn, TIMEOUT } from './session';
+import {
+  browserPerFile,
+  type Login,
+  openWomen1Chat,
+  passStartOffers,
+  sendChatText,
+  signIn,
+  TIMEOUT,
+  untilJoined,
+} from './session';
 
 const { openSignedIn } = browserPerFile();
-
-/** How many live sockets are joined to `topic`. */
-const joined = async (topic: string) =>
-  ((await control('push', { topic, event: 'ping', payload: {} })) as { delivered: number }).delivered;
-
-async function untilJoined(topic: string, count: number): Promise<void> {
-  const started = Date.now();
-  while ((await joined(topic)) !== count) {
-    assert.ok(Date.now() - started < TIMEOUT, `${count} sockets joined to ${topic}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Console errors but the browser's own line for a request whose connection was dropped. */
 const appErrors = (consoleErrors: string[]) =>
@@ -48,18 +45,8 @@ async function openChat(email: string) {
   const login = await signIn(email, 1);
   const opened = await openSignedIn(login);
   const { page } = opened;
-  await passStartOffers(page);
-  await openMessagesTab(page);
-  await page.getByTestId('team-section-header-Women 1').click();
-  await page.getByTestId('thread-card-501').click();
-  await page.getByTestId('chat-screen').waitFor();
-  await page.getByTestId('chat-send-spinner').waitFor({ state: 'detached' });
+  await openWomen1Chat(page);
   return { ...opened, login };
-}
-
-async function sendText(page: Page, text: string): Promise<void> {
-  await page.getByTestId('chat-input').fill(text);
-  await page.getByTestId('chat-send').click();
 }
 
 const chatText = (page: Page, text: string) =>
@@ -75,12 +62,12 @@ test('a chat member’s socket cut and back: the next live message shows once, b
   await untilJoined('notification:1104', 2);
   await untilJoined('thread:501', 2);
 
-  await sendText(anna.page, 'Back on the line');
+  await sendChatText(anna.page, 'Back on the line');
   await chatText(tom.page, 'Back on the line').waitFor();
-  await sendText(tom.page, 'Heard you');
+  await sendChatText(tom.page, 'Heard you');
   await chatText(anna.page, 'Heard you').waitFor();
   // A later message has come after it: a second copy would have too.
-  await sendText(anna.page, 'Good');
+  await sendChatText(anna.page, 'Good');
   await chatText(tom.page, 'Good').waitFor();
   for (const { page } of [anna, tom]) {
     assert.equal(await chatText(page, 'Back on the line').count(), 1);
@@ -96,7 +83,7 @@ test('a chat message lost with its socket goes back into the composer; sent agai
   const typed = '  Court 2 at 10:00, bring the new balls – see you!  ';
 
   await control('channel-fault', { topic: 'thread:501', reply: 'drop' });
-  await sendText(page, typed);
+  await sendChatText(page, typed);
   // No answer comes: after the send's time-out the alert, and the text is back.
   await page.getByTestId('alert-title').waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('alert-title').textContent(), 'Oops, something went wrong...');

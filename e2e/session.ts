@@ -193,3 +193,51 @@ export async function openMessagesTab(page: Page): Promise<void> {
   await page.getByTestId('tab-icon-Messages').first().click();
   await page.getByTestId('threads-accordion').waitFor();
 }
+
+/** How many live sockets are joined to `topic`. */
+export const joinedSockets = async (topic: string) =>
+  ((await control('push', { topic, event: 'ping', payload: {} })) as { delivered: number }).delivered;
+
+/** Waits until `count` live sockets are joined to `topic`. */
+export async function untilJoined(topic: string, count: number): Promise<void> {
+  const started = Date.now();
+  while ((await joinedSockets(topic)) !== count) {
+    assert.ok(Date.now() - started < TIMEOUT, `${count} sockets joined to ${topic}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The test ids of the thread cards of a team's section of the thread list, top to bottom. */
+export const threadCardIds = (page: Page, section: string) =>
+  page
+    .getByTestId(`team-section-${section}`)
+    .locator('[data-testid^="thread-card-"]')
+    .evaluateAll((cards) =>
+      cards
+        .map((card) => card.getAttribute('data-testid'))
+        .filter((id) => /^thread-card-\d+$/.test(id ?? '')),
+    );
+
+/** From the start-up offers to the chat of thread 501 ("Women 1"), its first load done. */
+export async function openWomen1Chat(page: Page): Promise<void> {
+  await passStartOffers(page);
+  await openMessagesTab(page);
+  await page.getByTestId('team-section-header-Women 1').click();
+  await page.getByTestId('thread-card-501').click();
+  await page.getByTestId('chat-screen').waitFor();
+  await page.getByTestId('chat-send-spinner').waitFor({ state: 'detached' });
+}
+
+/** Types `text` into the open chat's input and sends it. */
+export async function sendChatText(page: Page, text: string): Promise<void> {
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByTestId('chat-send').click();
+}
+
+/** The account tab's My Profile, its load done. */
+export async function openMyProfile(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /More/ }).click();
+  await page.getByTestId('account-row-profile').click({ timeout: TIMEOUT });
+  await page.getByTestId('my-profile').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('my-profile-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+}

@@ -8,32 +8,12 @@ import type { Page } from 'playwright-core';
 
 import { oneClubAccount } from '../dev/club-service/demoAccounts';
 import { appUrl, control } from './env';
-import { browserPerFile } from './session';
+import { browserPerFile, dismissPushOffer, signInAs, TIMEOUT } from './session';
 
 const { openPage } = browserPerFile();
 
-const TIMEOUT = 30000;
-
-/** Answers the push offer that follows the splash while this browser was never asked. */
-async function dismissPushOffer(page: Page): Promise<void> {
-  const later = page.getByText(/^(Not now|Später)$/).first();
-  await later.waitFor({ timeout: TIMEOUT });
-  await later.click();
-  await later.waitFor({ state: 'detached', timeout: TIMEOUT });
-}
-
 /** Signs in with the one-club demo account and waits for the tabs. */
-async function signIn(page: Page, password = oneClubAccount.password): Promise<void> {
-  const field = page.getByTestId('login-email-input');
-  await field.waitFor({ timeout: TIMEOUT });
-  await field.fill(oneClubAccount.email);
-  await page.getByTestId('login-next-button').click();
-  await page.getByTestId('password-input').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('sign-in-button').click();
-  await page.getByRole('tablist').getByRole('tab', { name: /News/ }).waitFor({ timeout: TIMEOUT });
-  await dismissPushOffer(page);
-}
+const signIn = (page: Page) => signInAs(page, oneClubAccount.email, oneClubAccount.password);
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
