@@ -7,6 +7,7 @@ import type { Membership } from '../../../store/user/types';
 import { renderWithProviders, type TestState } from '../../../test/render';
 import type { BillingPayer } from '../state/types';
 import BillingEditScreen from './BillingEditScreen';
+import { sepaPayer, transferPayer } from './testing/billingPayers';
 
 jest.mock('../../../store/user/requests', () => ({
   ...jest.requireActual('../../../store/user/requests'),
@@ -14,31 +15,6 @@ jest.mock('../../../store/user/requests', () => ({
   updateBilling: jest.fn(),
 }));
 
-const transferPayer: BillingPayer = {
-  paymentMethod: 'BankTransfer',
-  accountHolder: '',
-  iban: '',
-  bic: '',
-  bankName: '',
-  mandateId: '',
-  mandateSignedAt: null,
-  billingId: 9102,
-  billingStreet: 'Bahnhofstr. 9',
-  billingAddressOption: '',
-  billingZip: '10115',
-  billingCity: 'Berlin',
-  billingCountry: 'Germany',
-};
-const sepaPayer: BillingPayer = {
-  ...transferPayer,
-  paymentMethod: 'SEPA',
-  accountHolder: 'Anna Berger',
-  iban: 'DE02120300000000202051',
-  bic: 'BYLADEM1001',
-  bankName: 'Demo Bank',
-  mandateId: 'FR-MANDATE-0101',
-  mandateSignedAt: '2019-04-01',
-};
 const membership: Membership = {
   id: 1101,
   membershipNumber: 'FR-0101',

@@ -7,6 +7,7 @@ import type { Membership } from '../../../store/user/types';
 import { renderWithProviders, type TestState } from '../../../test/render';
 import type { BillingInfo, BillingPayer } from '../state/types';
 import BillingScreen from './BillingScreen';
+import { sepaPayer as sepaBillingPayer } from './testing/billingPayers';
 
 jest.mock('../../../store/user/requests', () => ({
   ...jest.requireActual('../../../store/user/requests'),
@@ -14,21 +15,7 @@ jest.mock('../../../store/user/requests', () => ({
   updateBilling: jest.fn(),
 }));
 
-const sepaPayer: BillingPayer = {
-  paymentMethod: 'SEPA',
-  accountHolder: 'Anna Berger',
-  iban: 'DE02120300000000202051',
-  bic: 'BYLADEM1001',
-  bankName: 'Demo Bank',
-  mandateId: 'FR-MANDATE-0101',
-  mandateSignedAt: '2019-04-01',
-  billingId: 9101,
-  billingStreet: 'Bahnhofstr. 9',
-  billingAddressOption: '',
-  billingZip: '10115',
-  billingCity: 'Berlin',
-  billingCountry: 'Germany',
-};
+const sepaPayer: BillingPayer = { ...sepaBillingPayer, billingId: 9101 };
 const baseMembership: Membership = {
   id: 1101,
   is_payer: true,
