@@ -14,7 +14,9 @@ import Thread, { composerOffset } from './Thread';
 import {
   anna,
   chatInputValue as inputValue,
+  chatReply as reply,
   chatState,
+  chatThread,
   pressSend as send,
   sendSpinning as spinning,
   tom,
@@ -27,31 +29,9 @@ jest.mock('../state/requests', () => ({
   deleteMessage: jest.fn(() => async () => ({ type: 'DELETE_MESSAGE_SUCCESS', payload: {} })),
 }));
 
-const reply = (id: number, sender: typeof anna, text: string | null = `reply ${id}`): ChatMessage => ({
-  _id: id,
-  id,
-  text,
-  image: null,
-  createdAt: '2024-05-01T10:00:00',
-  user: { _id: sender.membershipId, firstName: sender.firstName, lastName: sender.lastName },
-  author: sender,
-  repliedMessage: null,
-});
 const own = reply(5011, anna, 'my reply');
-const thread = (messages: ChatMessage[] = [own, reply(5012, tom, 'his reply')]): MessageThread => ({
-  id: 501,
-  slug: 'schedule',
-  title: 'Schedule',
-  body: 'Enter your dates',
-  date: '2024-05-01T08:00:00',
-  team_name: 'Women 1',
-  author: { ...tom, name: 'Tom Schulz' },
-  attachments: [],
-  recipients: { team_leaders: [], team_members: [anna, tom] },
-  team_leaders: [],
-  team_members: [anna, tom],
-  messages,
-});
+const thread = (messages: ChatMessage[] = [own, reply(5012, tom, 'his reply')]): MessageThread =>
+  chatThread({ id: 501, slug: 'schedule', title: 'Schedule', messages });
 
 const Root = createNativeStackNavigator();
 const Tab = createNativeStackNavigator();

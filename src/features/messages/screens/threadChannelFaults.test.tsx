@@ -11,9 +11,10 @@ import { renderWithProviders } from '../../../test/render';
 import type { ChatMessage, MessageThread } from '../state/types';
 import Thread from './Thread';
 import {
-  anna,
   chatInputValue as inputValue,
+  chatReply,
   chatState,
+  chatThread,
   pressSend as send,
   sendSpinning as spinning,
   tom,
@@ -26,30 +27,9 @@ jest.mock('../state/requests', () => ({
   deleteMessage: jest.fn(() => async () => ({ type: 'DELETE_MESSAGE_SUCCESS', payload: {} })),
 }));
 
-const reply = (id: number, text = `reply ${id}`): ChatMessage => ({
-  _id: id,
-  id,
-  text,
-  image: null,
-  createdAt: '2024-05-01T10:00:00',
-  user: { _id: tom.membershipId, firstName: tom.firstName, lastName: tom.lastName },
-  author: tom,
-  repliedMessage: null,
-});
-const thread = (id = 501): MessageThread => ({
-  id,
-  slug: `thread-${id}`,
-  title: `Thread ${id}`,
-  body: 'Enter your dates',
-  date: '2024-05-01T08:00:00',
-  team_name: 'Women 1',
-  author: { ...tom, name: 'Tom Schulz' },
-  attachments: [],
-  recipients: { team_leaders: [], team_members: [anna, tom] },
-  team_leaders: [],
-  team_members: [anna, tom],
-  messages: [reply(5012, 'his reply')],
-});
+const reply = (id: number, text = `reply ${id}`): ChatMessage => chatReply(id, tom, text);
+const thread = (id = 501): MessageThread =>
+  chatThread({ id, slug: `thread-${id}`, title: `Thread ${id}`, messages: [reply(5012, 'his reply')] });
 
 let ws: FakeSocket;
 const channel = () => ws.channels[ws.channels.length - 1];
