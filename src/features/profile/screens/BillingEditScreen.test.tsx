@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { deepFreeze } from '../../../../jest/deepFreeze';
-import { fetchProfile, updateBilling, type Fields } from '../../../store/user/requests';
+import { updateBilling, type Fields } from '../../../store/user/requests';
 import type { Membership } from '../../../store/user/types';
 import { renderWithProviders, type TestState } from '../../../test/render';
 import type { BillingPayer } from '../state/types';
 import BillingEditScreen from './BillingEditScreen';
-import { sepaPayer, transferPayer } from './testing/billingPayers';
+import { failProfileLoads, sepaPayer, transferPayer } from './testing/billingPayers';
 
 jest.mock('../../../store/user/requests', () => ({
   ...jest.requireActual('../../../store/user/requests'),
@@ -44,13 +44,7 @@ beforeEach(() => {
   answers = [];
   release = [];
   hideModal.mockReset();
-  jest.mocked(fetchProfile).mockReset();
-  jest
-    .mocked(fetchProfile)
-    .mockImplementation(
-      () => async () =>
-        ({ type: 'FETCH_PROFILE_FAILURE', error: { method: 'GET', path: 'profile', message: 'x' } }) as never,
-    );
+  failProfileLoads();
   jest.mocked(updateBilling).mockReset();
   jest.mocked(updateBilling).mockImplementation((record) => async (dispatch) => {
     sent.push(record);

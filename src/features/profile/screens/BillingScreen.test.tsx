@@ -2,12 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deepFreeze } from '../../../../jest/deepFreeze';
-import { fetchProfile, updateBilling } from '../../../store/user/requests';
+import { updateBilling } from '../../../store/user/requests';
 import type { Membership } from '../../../store/user/types';
 import { renderWithProviders, type TestState } from '../../../test/render';
 import type { BillingInfo, BillingPayer } from '../state/types';
 import BillingScreen from './BillingScreen';
-import { sepaPayer as sepaBillingPayer } from './testing/billingPayers';
+import { failProfileLoads, sepaPayer as sepaBillingPayer } from './testing/billingPayers';
 
 jest.mock('../../../store/user/requests', () => ({
   ...jest.requireActual('../../../store/user/requests'),
@@ -66,13 +66,7 @@ async function open(
 }
 
 beforeEach(() => {
-  jest.mocked(fetchProfile).mockReset();
-  jest
-    .mocked(fetchProfile)
-    .mockImplementation(
-      () => async () =>
-        ({ type: 'FETCH_PROFILE_FAILURE', error: { method: 'GET', path: 'profile', message: 'x' } }) as never,
-    );
+  failProfileLoads();
   jest.mocked(updateBilling).mockReset();
 });
 

@@ -1,6 +1,8 @@
+import { fetchProfile } from '../../../../store/user/requests';
 import type { BillingPayer } from '../../state/types';
 
-// The payer records the billing tests start from.
+// The payer records the billing tests start from. Their files mock '../../../store/user/requests' with
+// `fetchProfile` as jest.fn().
 
 export const sepaPayer: BillingPayer = {
   paymentMethod: 'SEPA',
@@ -28,3 +30,14 @@ export const transferPayer: BillingPayer = {
   mandateId: '',
   mandateSignedAt: null,
 };
+
+/** Every profile load fails, so the screen shows the stored records it opened with. */
+export function failProfileLoads() {
+  jest.mocked(fetchProfile).mockReset();
+  jest
+    .mocked(fetchProfile)
+    .mockImplementation(
+      () => async () =>
+        ({ type: 'FETCH_PROFILE_FAILURE', error: { method: 'GET', path: 'profile', message: 'x' } }) as never,
+    );
+}
