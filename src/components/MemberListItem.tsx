@@ -59,6 +59,19 @@ function MemberAvatar({
   );
 }
 
+/** The options glyph at a row's end: the row opens a sheet of actions. */
+export function OptionsGlyph({ testID }: { testID?: string }) {
+  const theme = getTheme(useSelector(selectClub));
+  return (
+    <Feather
+      name="more-horizontal"
+      size={24}
+      color={theme.colors.gray}
+      testID={testID && `${testID}-options`}
+    />
+  );
+}
+
 /** A person's row: avatar (with the check-in ring and mark while checked in) and the name. */
 export default function MemberListItem({
   member,
@@ -69,7 +82,6 @@ export default function MemberListItem({
   noBorder = false,
   testID,
 }: MemberListItemProps) {
-  const theme = getTheme(useSelector(selectClub));
   const longPress =
     checkedIn && onLongPress
       ? () => onLongPress(member.firstName, member.lastName, member.membershipId)
@@ -87,16 +99,7 @@ export default function MemberListItem({
           {` ${member.firstName} ${member.lastName}`}
         </CustomText>
       }
-      rightIcon={
-        displayOptions ? (
-          <Feather
-            name="more-horizontal"
-            size={24}
-            color={theme.colors.gray}
-            testID={testID && `${testID}-options`}
-          />
-        ) : null
-      }
+      rightIcon={displayOptions ? <OptionsGlyph testID={testID} /> : null}
     />
   );
 }

@@ -19,6 +19,7 @@ import BasicDetails from './screens/BasicDetails';
 import BillingEditScreen from './screens/BillingEditScreen';
 import FurtherInformation from './screens/FurtherInformation';
 import PostalAddress from './screens/PostalAddress';
+import { sepaPayer } from './screens/testing/billingPayers';
 import { membership, user } from './screens/testing/formHarness';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -34,27 +35,12 @@ jest.mock('../../platform/imagePicker', () => ({
 allowLoopbackTime();
 const context = setUpClubServer();
 const club = { id: 1, name: 'Club One', subdomain: 'club1', paymentMethods: ['SEPA', 'BankTransfer'] };
-const payer = {
-  paymentMethod: 'SEPA',
-  accountHolder: 'Anna Berger',
-  iban: 'DE02120300000000202051',
-  bic: 'BYLADEM1001',
-  bankName: 'Demo Bank',
-  mandateId: 'FR-MANDATE-0101',
-  mandateSignedAt: '2019-04-01',
-  billingId: 9102,
-  billingStreet: 'Bahnhofstr. 9',
-  billingAddressOption: '',
-  billingZip: '10115',
-  billingCity: 'Berlin',
-  billingCountry: 'Germany',
-};
 const customFields = [
   { position: 1, label: 'Nickname', type: 'String', value: 'Anni', member_has_edit_rights: true },
   { position: 2, label: 'Shirt print', type: 'String', value: 'ANNI 7', member_has_edit_rights: true },
 ];
 const own = { ...membership, membershipNumber: 'FR-0101', is_payer: true, custom_fields: customFields };
-const profile = { user, club, membership: own, billing: { group: null, payer } };
+const profile = { user, club, membership: own, billing: { group: null, payer: sepaPayer } };
 const state = {
   user: { token: 'tok-A', club, data: { token: 'tok-A', ...profile }, membership: own },
 } as unknown as TestState;

@@ -11,6 +11,7 @@ import type { Member } from '../../profile/state/types';
 import { addParticipants, removeParticipant } from '../state/requests';
 import type { MessageThread } from '../state/types';
 import Participants, { canSwipe, isManager, type ParticipantsParams } from './Participants';
+import { threadPeople } from './testing/threadPeople';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../state/requests', () => ({
@@ -18,17 +19,7 @@ jest.mock('../state/requests', () => ({
   removeParticipant: jest.fn(),
 }));
 
-const person = (membershipId: number, firstName: string, lastName: string): Member => ({
-  id: membershipId - 1000,
-  membershipId,
-  firstName,
-  lastName,
-  imageUrl: null,
-});
-const lena = person(1103, 'Lena', 'Krause');
-const anna = person(1101, 'Anna', 'Berger');
-const tom = person(1104, 'Tom', 'Weber');
-const max = person(1102, 'Max', 'Adler');
+const { lena, anna, tom, max } = threadPeople;
 
 const params = (extra: Partial<ParticipantsParams> = {}): ParticipantsParams => ({
   threadId: 501,

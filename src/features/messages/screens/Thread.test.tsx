@@ -11,6 +11,17 @@ import { handlePhotoUpload } from '../../../utils/photo';
 import { deleteMessage } from '../state/requests';
 import type { ChatMessage, MessageThread } from '../state/types';
 import Thread, { composerOffset } from './Thread';
+import {
+  anna,
+  chatInputValue as inputValue,
+  chatReply as reply,
+  chatState,
+  chatThread,
+  pressSend as send,
+  sendSpinning as spinning,
+  tom,
+  typeInChat as type,
+} from './testing/chatKit';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../utils/photo', () => ({ handlePhotoUpload: jest.fn() }));
@@ -18,33 +29,9 @@ jest.mock('../state/requests', () => ({
   deleteMessage: jest.fn(() => async () => ({ type: 'DELETE_MESSAGE_SUCCESS', payload: {} })),
 }));
 
-const anna = { id: 7, membershipId: 1101, firstName: 'Anna', lastName: 'Berger' };
-const tom = { id: 8, membershipId: 1104, firstName: 'Tom', lastName: 'Schulz' };
-const reply = (id: number, sender: typeof anna, text: string | null = `reply ${id}`): ChatMessage => ({
-  _id: id,
-  id,
-  text,
-  image: null,
-  createdAt: '2024-05-01T10:00:00',
-  user: { _id: sender.membershipId, firstName: sender.firstName, lastName: sender.lastName },
-  author: sender,
-  repliedMessage: null,
-});
 const own = reply(5011, anna, 'my reply');
-const thread = (messages: ChatMessage[] = [own, reply(5012, tom, 'his reply')]): MessageThread => ({
-  id: 501,
-  slug: 'schedule',
-  title: 'Schedule',
-  body: 'Enter your dates',
-  date: '2024-05-01T08:00:00',
-  team_name: 'Women 1',
-  author: { ...tom, name: 'Tom Schulz' },
-  attachments: [],
-  recipients: { team_leaders: [], team_members: [anna, tom] },
-  team_leaders: [],
-  team_members: [anna, tom],
-  messages,
-});
+const thread = (messages: ChatMessage[] = [own, reply(5012, tom, 'his reply')]): MessageThread =>
+  chatThread({ id: 501, slug: 'schedule', title: 'Schedule', messages });
 
 const Root = createNativeStackNavigator();
 const Tab = createNativeStackNavigator();
@@ -85,23 +72,11 @@ function renderChat(message: MessageThread = thread(), replying: ChatMessage | n
       />
     </Stack.Navigator>,
     {
-      state: {
-        user: {
-          membership: { id: 1101 },
-          data: { user: { id: 7, firstName: 'Anna', lastName: 'Berger', slug: 'anna', imageUrl: null } },
-        } as never,
-        messages: { data: [message] },
-        messagesReducer: { data: [message], replyingMessage: replying },
-      },
+      state: chatState(message, replying),
     },
   );
   return view;
 }
-
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('chat-input'), text);
-const send = () => fireEvent.press(screen.getByTestId('chat-send'));
-const inputValue = () => screen.getByTestId('chat-input').props.value;
-const spinning = () => screen.queryByTestId('chat-send-spinner') !== null;
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -11,9 +11,9 @@ import {
   accessPhotosSettingsAlert,
   unsupportedImageTypeAlert,
 } from '../../../utils/photo';
-import type { Member } from '../../profile/state/types';
 import { createThread } from '../state/requests';
 import ThreadForm from './ThreadForm';
+import { threadPeople } from './testing/threadPeople';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/imagePicker', () => ({
@@ -28,17 +28,7 @@ jest.mock('../../../utils/photo', () => ({
 }));
 jest.mock('../state/requests', () => ({ createThread: jest.fn() }));
 
-const person = (membershipId: number, firstName: string, lastName: string): Member => ({
-  id: membershipId - 1000,
-  membershipId,
-  firstName,
-  lastName,
-  imageUrl: null,
-});
-const me = person(1101, 'Anna', 'Berger');
-const lena = person(1103, 'Lena', 'Krause');
-const tom = person(1104, 'Tom', 'Weber');
-const max = person(1102, 'Max', 'Adler');
+const { anna: me, lena, tom, max } = threadPeople;
 const women: ClubTeam = { id: 11, name: 'Women 1', coaches: [lena], members: [me, tom] };
 const running: ClubTeam = { id: 13, name: 'Running group', coaches: [lena], members: [me, lena, max] };
 const women2: ClubTeam = { id: 19, name: 'Women 1', coaches: [], members: [me, max] };

@@ -10,6 +10,16 @@ import { handlePhotoUpload } from '../../../utils/photo';
 import { renderWithProviders } from '../../../test/render';
 import type { ChatMessage, MessageThread } from '../state/types';
 import Thread from './Thread';
+import {
+  chatInputValue as inputValue,
+  chatReply,
+  chatState,
+  chatThread,
+  pressSend as send,
+  sendSpinning as spinning,
+  tom,
+  typeInChat as type,
+} from './testing/chatKit';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../utils/photo', () => ({ handlePhotoUpload: jest.fn() }));
@@ -17,40 +27,13 @@ jest.mock('../state/requests', () => ({
   deleteMessage: jest.fn(() => async () => ({ type: 'DELETE_MESSAGE_SUCCESS', payload: {} })),
 }));
 
-const anna = { id: 7, membershipId: 1101, firstName: 'Anna', lastName: 'Berger' };
-const tom = { id: 8, membershipId: 1104, firstName: 'Tom', lastName: 'Schulz' };
-const reply = (id: number, text = `reply ${id}`): ChatMessage => ({
-  _id: id,
-  id,
-  text,
-  image: null,
-  createdAt: '2024-05-01T10:00:00',
-  user: { _id: tom.membershipId, firstName: tom.firstName, lastName: tom.lastName },
-  author: tom,
-  repliedMessage: null,
-});
-const thread = (id = 501): MessageThread => ({
-  id,
-  slug: `thread-${id}`,
-  title: `Thread ${id}`,
-  body: 'Enter your dates',
-  date: '2024-05-01T08:00:00',
-  team_name: 'Women 1',
-  author: { ...tom, name: 'Tom Schulz' },
-  attachments: [],
-  recipients: { team_leaders: [], team_members: [anna, tom] },
-  team_leaders: [],
-  team_members: [anna, tom],
-  messages: [reply(5012, 'his reply')],
-});
+const reply = (id: number, text = `reply ${id}`): ChatMessage => chatReply(id, tom, text);
+const thread = (id = 501): MessageThread =>
+  chatThread({ id, slug: `thread-${id}`, title: `Thread ${id}`, messages: [reply(5012, 'his reply')] });
 
 let ws: FakeSocket;
 const channel = () => ws.channels[ws.channels.length - 1];
 const lastPush = () => channel().pushes[channel().pushes.length - 1];
-const spinning = () => screen.queryByTestId('chat-send-spinner') !== null;
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('chat-input'), text);
-const send = () => fireEvent.press(screen.getByTestId('chat-send'));
-const inputValue = () => screen.getByTestId('chat-input').props.value;
 
 function renderChat(message: MessageThread = thread()) {
   ws = new FakeSocket('falkenried', 'tok');
@@ -64,14 +47,7 @@ function renderChat(message: MessageThread = thread()) {
       />
     </Stack.Navigator>,
     {
-      state: {
-        user: {
-          membership: { id: 1101 },
-          data: { user: { id: 7, firstName: 'Anna', lastName: 'Berger', slug: 'anna', imageUrl: null } },
-        } as never,
-        messages: { data: [message] },
-        messagesReducer: { data: [message], replyingMessage: null },
-      },
+      state: chatState(message, null),
     },
   );
 }

@@ -1,14 +1,14 @@
 import { Feather } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CustomText, Label } from '../../../components';
+import { CustomText } from '../../../components';
 import { currentLanguage } from '../../../i18n';
 import DatePicker from '../../../platform/datePicker';
 import { useTheme } from '../../../theme';
 import { formatDate, toPointInTime } from '../../../utils/dates';
-import { LOCKED_FIELD_BACKGROUND } from './DropdownContainer';
+import OpeningBox from './OpeningBox';
 import type { ProfileFieldItem } from './profileFieldItem';
 
 export const DATE_FIELD_PATTERN = 'dd MMMM yyyy';
@@ -39,19 +39,11 @@ export default function DateFormField({ item }: { item: ProfileFieldItem }) {
   const shown = hasValue && held ? formatDate(held, DATE_FIELD_PATTERN) : editable ? null : '-';
   return (
     <View testID={testID}>
-      <Label title={item.label} />
-      <TouchableOpacity
-        disabled={!editable}
-        onPress={editable ? () => setOpen(true) : undefined}
-        style={[
-          styles.box,
-          {
-            borderColor: theme.colors.lightGray,
-            backgroundColor: editable ? theme.colors.white : LOCKED_FIELD_BACKGROUND,
-          },
-        ]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !editable }}
+      <OpeningBox
+        label={item.label}
+        editable={editable}
+        onOpen={() => setOpen(true)}
+        style={styles.box}
         testID={`${testID}-box`}
       >
         {shown === null ? (
@@ -64,7 +56,7 @@ export default function DateFormField({ item }: { item: ProfileFieldItem }) {
           </CustomText>
         )}
         {hasValue ? <Feather name="chevron-down" size={18} color={theme.colors.gray} /> : null}
-      </TouchableOpacity>
+      </OpeningBox>
       <DatePicker
         isVisible={open}
         date={held ?? new Date()}

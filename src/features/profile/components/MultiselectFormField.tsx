@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Button, CheckListItem, CustomText, Label } from '../../../components';
+import { Button, CheckListItem, CustomText } from '../../../components';
 import { useTheme } from '../../../theme';
-import { LOCKED_FIELD_BACKGROUND } from './DropdownContainer';
+import OpeningBox from './OpeningBox';
 import type { ProfileFieldItem } from './profileFieldItem';
 
 /** Caption, the chosen options as chips, and a centred sheet of every option with check marks. */
@@ -18,19 +18,11 @@ export default function MultiselectFormField({ item }: { item: ProfileFieldItem 
   const selected = item.selectedOptions ?? [];
   return (
     <View testID={testID}>
-      <Label title={item.label} />
-      <TouchableOpacity
-        disabled={!editable}
-        onPress={editable ? () => setOpen(true) : undefined}
-        style={[
-          styles.row,
-          {
-            borderColor: theme.colors.lightGray,
-            backgroundColor: editable ? theme.colors.white : LOCKED_FIELD_BACKGROUND,
-          },
-        ]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !editable }}
+      <OpeningBox
+        label={item.label}
+        editable={editable}
+        onOpen={() => setOpen(true)}
+        style={styles.row}
         testID={`${testID}-row`}
       >
         {selected.length === 0 ? (
@@ -46,7 +38,7 @@ export default function MultiselectFormField({ item }: { item: ProfileFieldItem 
             ))}
           </ScrollView>
         )}
-      </TouchableOpacity>
+      </OpeningBox>
       <Modal visible={open} transparent animationType="fade">
         {/* Taps beside the sheet do nothing: only Done closes it. */}
         <View style={styles.backdrop} testID={`${testID}-backdrop`}>

@@ -1,25 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { CustomText, FormHeader, Label, LoadingModal, Spacer } from '../../../components';
-import type { AppDispatch } from '../../../store/thunk';
-import { fetchProfile } from '../../../store/user/requests';
+import { CustomText, Label, LoadingModal, Spacer } from '../../../components';
 import { useTheme } from '../../../theme';
 import { formatDate } from '../../../utils/dates';
 import { NO_VALUE } from '../display';
-import { checkEditableStatus, saveProfile } from '../profileSave';
+import { checkEditableStatus } from '../profileSave';
 import { LOCKED_FIELD_BACKGROUND } from '../components/DropdownContainer';
 import type { ProfileFieldItem } from '../components/profileFieldItem';
 import { renderUserFormFields } from '../components/ProfileFormFields';
-import { CANCEL_RED } from './VisibilityToOther';
 import {
   selectFormDefinitions,
   selectFormMembership,
   selectFormUser,
+  SaveHeader,
   storedText,
   useFormTitle,
+  useProfileSave,
 } from './formChrome';
 
 /** The choices by position; a choice is sent as position + 1. */
@@ -56,7 +55,6 @@ export function choiceCode(pick: Pick, storedPosition: number, stored: unknown):
 export default function BasicDetails() {
   const { t } = useTranslation();
   const theme = useTheme();
-  const dispatch = useDispatch<AppDispatch>();
   const navigation = useFormTitle(t('user:basicDetails'));
   const user = useSelector(selectFormUser);
   const membership = useSelector(selectFormMembership);
@@ -67,12 +65,7 @@ export default function BasicDetails() {
   const [firstName, setFirstName] = useState(storedText(user.firstName));
   const [lastName, setLastName] = useState(storedText(user.lastName));
   const [phone, setPhone] = useState(storedText(membership.phoneNumber));
-  const [busy, setBusy] = useState(true);
-  const saving = useRef(false);
-
-  useEffect(() => {
-    void dispatch(fetchProfile()).finally(() => setBusy(false));
-  }, [dispatch]);
+  const { busy, save } = useProfileSave(navigation);
 
   // The stored texts come back whenever they or the club's definitions change (the profile answer).
   useEffect(() => {
@@ -91,34 +84,21 @@ export default function BasicDetails() {
     lastName !== storedText(user.lastName) ||
     phone !== storedText(membership.phoneNumber);
 
-  const requestUpdateProfile = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    const action = await dispatch(
-      saveProfile(
-        {
-          gender: choiceCode(genderPick, storedGender, user.gender),
-          first_name: firstName,
-          last_name: lastName,
-        },
-        {
-          title: choiceCode(titlePick, storedTitle, membership.title),
-          phone_number: phone,
-          id: membership.id,
-          user_id: user.id,
-          payer_id: membership.payer_id,
-        },
-        {
-          onFailureClosed: () => {
-            saving.current = false;
-            setBusy(false);
-          },
-        },
-      ),
+  const requestUpdateProfile = () =>
+    save(
+      {
+        gender: choiceCode(genderPick, storedGender, user.gender),
+        first_name: firstName,
+        last_name: lastName,
+      },
+      {
+        title: choiceCode(titlePick, storedTitle, membership.title),
+        phone_number: phone,
+        id: membership.id,
+        user_id: user.id,
+        payer_id: membership.payer_id,
+      },
     );
-    if (!('error' in action)) navigation.goBack();
-  };
 
   const open = (label: Parameters<typeof checkEditableStatus>[1]) => checkEditableStatus(definitions, label);
   const genderTexts = GENDERS.map((gender) => t(`user:${gender}`));
@@ -194,14 +174,7 @@ export default function BasicDetails() {
 
   return (
     <View style={styles.screen} testID="basic-details">
-      <FormHeader
-        handleCancel={() => navigation.goBack()}
-        handleDone={() => void requestUpdateProfile()}
-        doneLabel={t('user:save')}
-        disabled={!changed}
-        cancelColor={CANCEL_RED}
-        testID="basic-header"
-      />
+      <SaveHeader onSave={requestUpdateProfile} changed={changed} testID="basic-header" />
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { deepFreeze } from '../../../../jest/deepFreeze';
-import { fetchProfile, updateBilling, type Fields } from '../../../store/user/requests';
+import { updateBilling, type Fields } from '../../../store/user/requests';
 import type { Membership } from '../../../store/user/types';
 import { renderWithProviders, type TestState } from '../../../test/render';
 import type { BillingPayer } from '../state/types';
 import BillingEditScreen from './BillingEditScreen';
+import { failProfileLoads, sepaPayer, transferPayer } from './testing/billingPayers';
 
 jest.mock('../../../store/user/requests', () => ({
   ...jest.requireActual('../../../store/user/requests'),
@@ -14,31 +15,6 @@ jest.mock('../../../store/user/requests', () => ({
   updateBilling: jest.fn(),
 }));
 
-const transferPayer: BillingPayer = {
-  paymentMethod: 'BankTransfer',
-  accountHolder: '',
-  iban: '',
-  bic: '',
-  bankName: '',
-  mandateId: '',
-  mandateSignedAt: null,
-  billingId: 9102,
-  billingStreet: 'Bahnhofstr. 9',
-  billingAddressOption: '',
-  billingZip: '10115',
-  billingCity: 'Berlin',
-  billingCountry: 'Germany',
-};
-const sepaPayer: BillingPayer = {
-  ...transferPayer,
-  paymentMethod: 'SEPA',
-  accountHolder: 'Anna Berger',
-  iban: 'DE02120300000000202051',
-  bic: 'BYLADEM1001',
-  bankName: 'Demo Bank',
-  mandateId: 'FR-MANDATE-0101',
-  mandateSignedAt: '2019-04-01',
-};
 const membership: Membership = {
   id: 1101,
   membershipNumber: 'FR-0101',
@@ -68,13 +44,7 @@ beforeEach(() => {
   answers = [];
   release = [];
   hideModal.mockReset();
-  jest.mocked(fetchProfile).mockReset();
-  jest
-    .mocked(fetchProfile)
-    .mockImplementation(
-      () => async () =>
-        ({ type: 'FETCH_PROFILE_FAILURE', error: { method: 'GET', path: 'profile', message: 'x' } }) as never,
-    );
+  failProfileLoads();
   jest.mocked(updateBilling).mockReset();
   jest.mocked(updateBilling).mockImplementation((record) => async (dispatch) => {
     sent.push(record);

@@ -2,11 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deepFreeze } from '../../../../jest/deepFreeze';
-import { fetchProfile, updateBilling } from '../../../store/user/requests';
+import { updateBilling } from '../../../store/user/requests';
 import type { Membership } from '../../../store/user/types';
 import { renderWithProviders, type TestState } from '../../../test/render';
 import type { BillingInfo, BillingPayer } from '../state/types';
 import BillingScreen from './BillingScreen';
+import { failProfileLoads, sepaPayer as sepaBillingPayer } from './testing/billingPayers';
 
 jest.mock('../../../store/user/requests', () => ({
   ...jest.requireActual('../../../store/user/requests'),
@@ -14,21 +15,7 @@ jest.mock('../../../store/user/requests', () => ({
   updateBilling: jest.fn(),
 }));
 
-const sepaPayer: BillingPayer = {
-  paymentMethod: 'SEPA',
-  accountHolder: 'Anna Berger',
-  iban: 'DE02120300000000202051',
-  bic: 'BYLADEM1001',
-  bankName: 'Demo Bank',
-  mandateId: 'FR-MANDATE-0101',
-  mandateSignedAt: '2019-04-01',
-  billingId: 9101,
-  billingStreet: 'Bahnhofstr. 9',
-  billingAddressOption: '',
-  billingZip: '10115',
-  billingCity: 'Berlin',
-  billingCountry: 'Germany',
-};
+const sepaPayer: BillingPayer = { ...sepaBillingPayer, billingId: 9101 };
 const baseMembership: Membership = {
   id: 1101,
   is_payer: true,
@@ -79,13 +66,7 @@ async function open(
 }
 
 beforeEach(() => {
-  jest.mocked(fetchProfile).mockReset();
-  jest
-    .mocked(fetchProfile)
-    .mockImplementation(
-      () => async () =>
-        ({ type: 'FETCH_PROFILE_FAILURE', error: { method: 'GET', path: 'profile', message: 'x' } }) as never,
-    );
+  failProfileLoads();
   jest.mocked(updateBilling).mockReset();
 });
 

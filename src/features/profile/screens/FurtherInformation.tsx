@@ -1,11 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { FormHeader, LoadingModal, Spacer } from '../../../components';
-import type { AppDispatch } from '../../../store/thunk';
-import { fetchProfile } from '../../../store/user/requests';
+import { LoadingModal, Spacer } from '../../../components';
 import { useTheme } from '../../../theme';
 import type { ProfileFieldItem } from '../components/profileFieldItem';
 import { renderUserFormFields } from '../components/ProfileFormFields';
@@ -19,17 +17,21 @@ import {
   withField,
   workingCopy,
 } from '../furtherInformation';
-import { saveProfile } from '../profileSave';
 import { fieldOptions, recordsOf } from '../state/customFields';
 import type { CustomField } from '../state/types';
-import { CANCEL_RED } from './VisibilityToOther';
-import { selectFormDefinitions, selectFormMembership, selectFormUser, useFormTitle } from './formChrome';
+import {
+  SaveHeader,
+  selectFormDefinitions,
+  selectFormMembership,
+  selectFormUser,
+  useFormTitle,
+  useProfileSave,
+} from './formChrome';
 
 /** The club-defined fields of the member's own membership, saved together in one update. */
 export default function FurtherInformation() {
   const { t } = useTranslation();
   const theme = useTheme();
-  const dispatch = useDispatch<AppDispatch>();
   const navigation = useFormTitle(t('user:furtherInformation'));
   const user = useSelector(selectFormUser);
   const membership = useSelector(selectFormMembership);
@@ -42,12 +44,7 @@ export default function FurtherInformation() {
   const [fields, setFields] = useState(() => workingCopy(storedFields));
   const [postal, setPostal] = useState(() => ({ ...membership }));
   const [marked, setMarked] = useState(false);
-  const [busy, setBusy] = useState(true);
-  const saving = useRef(false);
-
-  useEffect(() => {
-    void dispatch(fetchProfile()).finally(() => setBusy(false));
-  }, [dispatch]);
+  const { busy, save } = useProfileSave(navigation);
 
   // The working copy is rebuilt whenever the stored profile or the club's definitions change.
   useEffect(() => {
@@ -143,46 +140,26 @@ export default function FurtherInformation() {
   };
   const items = fields.map(itemOf).filter((item): item is ProfileFieldItem => item !== null);
 
-  const requestUpdateProfile = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    const action = await dispatch(
-      saveProfile(
-        {},
-        {
-          street: postal.street,
-          address_option: postal.addressOption,
-          zip: postal.zip,
-          city: postal.city,
-          country: postal.country,
-          id: membership.id,
-          custom_fields: fields,
-          is_same_address_for_billing: postal.is_same_address_for_billing,
-          user_id: user.id,
-          payer_id: membership.payer_id,
-        },
-        {
-          onFailureClosed: () => {
-            saving.current = false;
-            setBusy(false);
-          },
-        },
-      ),
+  const requestUpdateProfile = () =>
+    save(
+      {},
+      {
+        street: postal.street,
+        address_option: postal.addressOption,
+        zip: postal.zip,
+        city: postal.city,
+        country: postal.country,
+        id: membership.id,
+        custom_fields: fields,
+        is_same_address_for_billing: postal.is_same_address_for_billing,
+        user_id: user.id,
+        payer_id: membership.payer_id,
+      },
     );
-    if (!('error' in action)) navigation.goBack();
-  };
 
   return (
     <View style={styles.screen} testID="further-information">
-      <FormHeader
-        handleCancel={() => navigation.goBack()}
-        handleDone={() => void requestUpdateProfile()}
-        doneLabel={t('user:save')}
-        disabled={!changed}
-        cancelColor={CANCEL_RED}
-        testID="further-header"
-      />
+      <SaveHeader onSave={requestUpdateProfile} changed={changed} testID="further-header" />
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'height' : undefined}

@@ -3,18 +3,18 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CustomText, FormHeader, Label } from '../../../components';
+import { CustomText, Label } from '../../../components';
 import type { AppDispatch } from '../../../store/thunk';
 import { fetchProfile } from '../../../store/user/requests';
 import { useTheme } from '../../../theme';
 import { BLANK_MARK_COLOR } from '../components/AdressInput';
 import { renderUserFormFields } from '../components/ProfileFormFields';
 import { checkEditableStatus, saveFailureAlert, saveProfile } from '../profileSave';
-import { CANCEL_RED } from './VisibilityToOther';
 import {
   selectFormDefinitions,
   selectFormMembership,
   selectFormUser,
+  SaveHeader,
   storedText,
   useFormTitle,
 } from './formChrome';
@@ -115,14 +115,7 @@ export default function PostalAddress() {
 
   return (
     <View style={styles.screen} testID="postal-address">
-      <FormHeader
-        handleCancel={() => navigation.goBack()}
-        handleDone={() => void requestUpdateProfile()}
-        doneLabel={t('user:save')}
-        disabled={!changed}
-        cancelColor={CANCEL_RED}
-        testID="postal-header"
-      />
+      <SaveHeader onSave={requestUpdateProfile} changed={changed} testID="postal-header" />
       <ScrollView style={{ backgroundColor: theme.colors.offBackground }}>
         <Label title={t('user:postalAddress')} />
         {renderUserFormFields([

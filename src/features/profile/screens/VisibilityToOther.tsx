@@ -5,10 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Box, CustomText, FormHeader } from '../../../components';
+import { Box, CustomText } from '../../../components';
 import type { RootState } from '../../../store/rootReducer';
 import type { AppDispatch } from '../../../store/thunk';
-import type { Club, Membership, User } from '../../../store/user/types';
+import type { Club } from '../../../store/user/types';
 import { useTheme } from '../../../theme';
 import { saveProfile } from '../profileSave';
 import { recordsOf } from '../state/customFields';
@@ -22,11 +22,8 @@ import {
   withPublic,
   type FieldPrivacySetting,
 } from '../visibility';
+import { SaveHeader, selectFormMembership, selectFormUser } from './formChrome';
 
-export const CANCEL_RED = '#A80008';
-
-const selectMembership = (state: RootState) => state.user.membership as Partial<Membership>;
-const selectUser = (state: RootState) => ((state.user.data as { user?: User }).user ?? {}) as Partial<User>;
 const selectClub = (state: RootState) => state.user.club as Partial<Club>;
 
 function SwitchRow({
@@ -60,8 +57,8 @@ export default function VisibilityToOther() {
   const theme = useTheme();
   const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
-  const membership = useSelector(selectMembership);
-  const user = useSelector(selectUser);
+  const membership = useSelector(selectFormMembership);
+  const user = useSelector(selectFormUser);
   const club = useSelector(selectClub);
 
   const storedPrivacy = useMemo(
@@ -111,14 +108,7 @@ export default function VisibilityToOther() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.light }]} testID="visibility">
-      <FormHeader
-        handleCancel={() => navigation.goBack()}
-        handleDone={() => void requestUpdateProfile()}
-        doneLabel={t('user:save')}
-        disabled={!changed}
-        cancelColor={CANCEL_RED}
-        testID="visibility-header"
-      />
+      <SaveHeader onSave={requestUpdateProfile} changed={changed} testID="visibility-header" />
       <ScrollView>
         <Box padded paddingTop paddingBottomSmall>
           <CustomText smaller muted>

@@ -10,11 +10,11 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../../../store/rootReducer';
 import type { Club, LoginResponse } from '../../../../store/user/types';
 import { renderWithProviders, type TestState } from '../../../../test/render';
-import { entryOf } from '../../screens/signInTestKit';
+import { entryOf, signedInState } from '../../screens/signInTestKit';
 import { settingsRoutes } from '../settingsRoutes';
 import type { SettingsRouteName } from '../types';
 
-export { entryOf };
+export { entryOf, signedInState };
 
 export const falkenried: Club = {
   id: 1,
@@ -38,20 +38,6 @@ export function loginOf(club: Club, email = 'max@example.com'): LoginResponse {
     user: { id: 7, email, firstName: 'Max', lastName: 'Berg' },
     club,
     membership: { id: 1000 + Number(club.id) },
-  };
-}
-
-/** Signed in with these accounts, the first one active. */
-export function signedInState(...logins: LoginResponse[]): TestState {
-  const [active] = logins;
-  return {
-    user: {
-      token: active.token,
-      data: active,
-      club: active.club,
-      membership: active.membership,
-      myAccounts: logins.map(entryOf),
-    },
   };
 }
 

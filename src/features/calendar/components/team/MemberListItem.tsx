@@ -1,11 +1,8 @@
-import { Feather } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
 
 import { CustomListItem, CustomText } from '../../../../components';
+import { OptionsGlyph } from '../../../../components/MemberListItem';
 import RoundAvatar from '../../../../components/RoundAvatar';
-import type { RootState } from '../../../../store/rootReducer';
-import { getTheme } from '../../../../theme';
 import { getInitials } from '../../../../utils/names';
 import type { TeamPerson } from './coachOptions';
 
@@ -20,8 +17,6 @@ export interface MemberListItemProps {
   testID?: string;
 }
 
-const selectClub = (state: RootState) => state.user.club;
-
 /** A person of a team on the people tab. */
 export default function MemberListItem({
   member,
@@ -32,7 +27,6 @@ export default function MemberListItem({
   testID,
 }: MemberListItemProps) {
   const { t } = useTranslation('teams');
-  const theme = getTheme(useSelector(selectClub));
   const picture = typeof member.imageUrl === 'string' && member.imageUrl !== '' ? member.imageUrl : undefined;
   return (
     <CustomListItem
@@ -55,16 +49,7 @@ export default function MemberListItem({
           </CustomText>
         ) : undefined
       }
-      rightIcon={
-        displayOptions ? (
-          <Feather
-            name="more-horizontal"
-            size={24}
-            color={theme.colors.gray}
-            testID={testID && `${testID}-options`}
-          />
-        ) : null
-      }
+      rightIcon={displayOptions ? <OptionsGlyph testID={testID} /> : null}
     />
   );
 }
