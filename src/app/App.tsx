@@ -1,11 +1,11 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { pushClient } from '../platform/push';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import type { RootState } from '../store/rootReducer';
 import SearchProvider from '../store/search/SearchProvider';
 import { getTheme, ThemeProvider } from '../theme';
@@ -46,17 +46,16 @@ export default function App() {
   const token = useSelector(selectToken);
   const theme = useClubTheme();
   usePushRegistration();
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
   return (
     <ThemeProvider theme={theme}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <NavigationContainer ref={navigationRef} linking={deepLinkConfig}>
-          <ActionSheetProvider>
-            <SearchProvider>
-              <StatusBar style="dark" />
-              {token ? <FrameLoader /> : <UnAuthenticatedApp />}
-            </SearchProvider>
-          </ActionSheetProvider>
+          <SearchProvider>
+            <StatusBar style="dark" />
+            {token ? <FrameLoader /> : <UnAuthenticatedApp />}
+          </SearchProvider>
         </NavigationContainer>
       </SafeAreaProvider>
     </ThemeProvider>

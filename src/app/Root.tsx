@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { errorReporterDataSource, pushAppId } from '../config';
 import { AlertHost } from '../platform/alert';
 import { initErrorReporter } from '../platform/errorReporter';
 import { pushClient } from '../platform/push';
-import { configureHttpClient } from '../services/request';
 import { persistor, store } from '../store';
+import { SavedStateGate } from '../store/SavedStateGate';
 import App from './App';
 import { checkLanguage } from './checkLanguage';
 
@@ -17,7 +16,6 @@ export default function Root() {
   useEffect(() => {
     pushClient.setLogLevel(6, 0);
     pushClient.setAppId(pushAppId);
-    configureHttpClient();
   }, []);
 
   useEffect(() => {
@@ -27,9 +25,9 @@ export default function Root() {
   return (
     <Provider store={store}>
       {/* Draws nothing until the saved state is back. */}
-      <PersistGate persistor={persistor} loading={null}>
+      <SavedStateGate persistor={persistor}>
         <App />
-      </PersistGate>
+      </SavedStateGate>
       <AlertHost />
     </Provider>
   );

@@ -1,12 +1,17 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+
 import AppLoad from './AppLoad';
 import AuthenticatedApp from './AuthenticatedApp';
 
-/** The signed-in frame beside its start-up checks. */
+/** The signed-in frame beside its start-up checks. Only signed-in screens open action sheets: the sheet's code
+ * comes with the frame, not with the sign-in screen. */
 export default function SignedInFrame() {
   return (
-    <>
-      <AppLoad />
-      <AuthenticatedApp />
-    </>
+    <ActionSheetProvider>
+      <>
+        <AppLoad />
+        <AuthenticatedApp />
+      </>
+    </ActionSheetProvider>
   );
 }

@@ -3,6 +3,8 @@ import './preloadFrame';
 // Loading the translator first: every later module may look texts up.
 import '../i18n';
 import './applyFontScaleCap';
+// The store starts reading the saved state now: on the web the read is done before the first render runs.
+import '../store';
 
 import { AppRegistry, LogBox, Platform } from 'react-native';
 

@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { appConfigSettings } from './appConfigSettings';
 import { type BuildSettings, readSettings } from './settings';
 
 // Expo inlines EXPO_PUBLIC_* only where they are named literally, so each is named here.
@@ -12,9 +11,7 @@ const fromEnv = readSettings({
   EXPO_PUBLIC_PUBLIC_WEB_SITE: process.env.EXPO_PUBLIC_PUBLIC_WEB_SITE,
 });
 
-const fromAppConfig = Constants.expoConfig?.extra?.settings as BuildSettings | undefined;
-
-export const settings: BuildSettings = fromAppConfig ?? fromEnv;
+export const settings: BuildSettings = appConfigSettings() ?? fromEnv;
 
 export const {
   serviceDomain,

@@ -103,6 +103,32 @@ describe('requests', () => {
     ]);
   });
 
+  test('the first request sets the client up: the start does not have to', async () => {
+    let fresh!: typeof import('./request');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module copy no test has set up yet
+      fresh = require('./request');
+    });
+    // The client as no one has set it up yet.
+    axios.interceptors.request.clear();
+    axios.interceptors.response.clear();
+    axios.defaults.timeout = 0;
+    context.server.reply({ status: 500 });
+    try {
+      const action = await fakeStore({ token: TOKEN, subdomain: 'club1' }).run(
+        fresh.requestThunk({ method: 'GET', path: 'profile', answer: 'none' }, actions),
+      );
+      expect(action.type).toBe('THING_FAILURE');
+      expect(axios.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
+      // The failure hooks are in: the failed answer was logged with its request.
+      expect(context.console.spies[0].mock.calls.map(([line]) => line)).toContain('Failed request');
+    } finally {
+      axios.interceptors.request.clear();
+      axios.interceptors.response.clear();
+      configureHttpClient();
+    }
+  });
+
   test.each<[string, RequestOptions, string, string, string]>([
     [
       'a read',
