@@ -3,6 +3,10 @@ import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import CheckInStatus from '../features/calendar/screens/CheckInStatus';
+import Thread from '../features/messages/screens/Thread';
+import Article from '../features/news/screens/Article';
+import Comment from '../features/news/screens/Comment';
 import type { RootState } from '../store/rootReducer';
 import { getTheme } from '../theme';
 import HomeTabs from './HomeTabs';
@@ -15,7 +19,6 @@ import {
   type RootStackParamList,
 } from './navigation/routes';
 import { defaultStackScreenOptions } from './navigation/stackOptions';
-import { Article, CheckInStatus, Comment, Thread } from './placeholders/screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

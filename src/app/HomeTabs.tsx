@@ -19,7 +19,10 @@ import {
 } from './navigation/routes';
 import { useNotificationChannels } from './notificationChannels';
 import AccountStack from '../features/account/AccountStack';
-import { CalendarStack, MembersStack, MessagesStack, NewsStack } from './placeholders/tabStacks';
+import CalendarStack from '../features/calendar/CalendarStack';
+import MessagesStack from '../features/messages/MessagesStack';
+import NewsStack from '../features/news/NewsStack';
+import { MembersStack } from '../features/profile';
 import { hasUnreadAccount, hasUnreadThread } from './unreadDots';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();

@@ -1,13 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { tableRoutes } from '../../app/navigation/routeTable';
 import { defaultStackScreenOptions } from '../../app/navigation/stackOptions';
-import PlaceholderScreen from '../../app/placeholders/PlaceholderScreen';
 import { ThemeProvider, type Theme } from '../../theme';
 import { PublicProfileScreen } from '../profile';
 import { CalendarStackProvider } from './calendarStackContext';
-import { CALENDAR_STACK_ROUTES, type CalendarStackRouteName } from './calendarRoutes';
+import type { CalendarStackParamList } from './calendarRoutes';
 import Calendar from './screens/Calendar';
 import CheckInHistory from './screens/CheckInHistory';
 import ClubEventScreen from './screens/ClubEvent';
@@ -26,21 +25,16 @@ export interface CalendarStackProps {
   theme: Theme;
 }
 
-const screens: Partial<Record<CalendarStackRouteName, ComponentType>> = {
-  CalendarScreen: Calendar,
-  EventScreen,
-  ClubEventScreen,
-  TeamScreen: Team,
-  PublicProfileScreen: PublicProfileScreen as ComponentType,
-  TeamLeadCheckIn,
-  CheckInHistoryScreen: CheckInHistory,
-};
-
-/** Every route of the stack, in its order; a route without its own screen yet shows a placeholder. */
-export const calendarStackRoutes = CALENDAR_STACK_ROUTES.map((name) => ({
-  name,
-  component: screens[name] ?? PlaceholderScreen,
-}));
+/** Every route of the stack with its screen, in its order. */
+export const calendarStackRoutes = tableRoutes<CalendarStackParamList>({
+  CalendarScreen: { component: Calendar },
+  EventScreen: { component: EventScreen },
+  ClubEventScreen: { component: ClubEventScreen },
+  TeamLeadCheckIn: { component: TeamLeadCheckIn },
+  TeamScreen: { component: Team },
+  PublicProfileScreen: { component: PublicProfileScreen },
+  CheckInHistoryScreen: { component: CheckInHistory },
+});
 
 const Stack = createNativeStackNavigator();
 
@@ -53,8 +47,8 @@ export default function CalendarStack({ theme }: CalendarStackProps) {
           initialRouteName="CalendarScreen"
           screenOptions={defaultStackScreenOptions(Platform.OS, theme)}
         >
-          {calendarStackRoutes.map(({ name, component }) => (
-            <Stack.Screen key={name} name={name} component={component} />
+          {calendarStackRoutes.map((route) => (
+            <Stack.Screen key={route.name} {...route} />
           ))}
         </Stack.Navigator>
       </CalendarStackProvider>

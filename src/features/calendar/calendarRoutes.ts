@@ -1,18 +1,19 @@
 import { formatDate } from '../../utils/dates';
+import type { PublicProfileScreenParams } from '../profile/routes';
+import type { TeamScreenParams } from './screens/teamScreenParams';
+import type { ClubEventScreenParams } from './state/clubEventHelpers';
 import type { Training } from './state/types';
 
-/** The routes of the calendar tab's stack, in their order; the first is the initial route. */
-export const CALENDAR_STACK_ROUTES = [
-  'CalendarScreen',
-  'EventScreen',
-  'ClubEventScreen',
-  'TeamLeadCheckIn',
-  'TeamScreen',
-  'PublicProfileScreen',
-  'CheckInHistoryScreen',
-] as const;
-
-export type CalendarStackRouteName = (typeof CALENDAR_STACK_ROUTES)[number];
+/** The routes of the calendar tab's stack with their params; the first is the initial route. */
+export type CalendarStackParamList = {
+  CalendarScreen: undefined;
+  EventScreen: EventScreenParams;
+  ClubEventScreen: ClubEventScreenParams;
+  TeamLeadCheckIn: undefined;
+  TeamScreen: TeamScreenParams;
+  PublicProfileScreen: PublicProfileScreenParams;
+  CheckInHistoryScreen: undefined;
+};
 
 /** What "EventScreen" gets from a session list; no function travels in route params. */
 export interface EventScreenParams {

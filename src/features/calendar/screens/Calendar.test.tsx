@@ -8,6 +8,7 @@ import { buildTrainingIndex } from '../../../store/search/buildIndex';
 import type { Club } from '../../../store/user/types';
 import { renderWithProviders, type TestState } from '../../../test/render';
 import { getTheme } from '../../../theme';
+import { PublicProfileScreen } from '../../profile';
 import CalendarStack, { calendarStackRoutes } from '../CalendarStack';
 import { CalendarStackProvider, useCalendarStack } from '../calendarStackContext';
 import { fetchCalendar } from '../state/calendarRequests';
@@ -16,7 +17,11 @@ import { fetchTeams } from '../state/teamsRequests';
 import { calendarState, club, session, team, WEDNESDAY_EVENING } from '../testing/calendarFixtures';
 import { fakeCalendarRequests } from '../testing/fakeCalendarRequests';
 import Calendar from './Calendar';
+import CheckInHistory from './CheckInHistory';
+import ClubEvent from './ClubEvent';
+import Event from './Event';
 import Team from './Team';
+import TeamLeadCheckIn from './TeamLeadCheckIn';
 
 jest.mock('../state/calendarRequests', () => ({ fetchCalendar: jest.fn() }));
 jest.mock('../state/checkinRequests', () => ({
@@ -177,16 +182,14 @@ describe('the calendar screen', () => {
   });
 });
 
-test('the stack registers its routes in order, the later screens as placeholders', () => {
-  expect(calendarStackRoutes.map((route) => route.name)).toEqual([
-    'CalendarScreen',
-    'EventScreen',
-    'ClubEventScreen',
-    'TeamLeadCheckIn',
-    'TeamScreen',
-    'PublicProfileScreen',
-    'CheckInHistoryScreen',
+test('the stack registers its routes in order, each with its own screen', () => {
+  expect(calendarStackRoutes.map(({ name, component }) => [name, component])).toEqual([
+    ['CalendarScreen', Calendar],
+    ['EventScreen', Event],
+    ['ClubEventScreen', ClubEvent],
+    ['TeamLeadCheckIn', TeamLeadCheckIn],
+    ['TeamScreen', Team],
+    ['PublicProfileScreen', PublicProfileScreen],
+    ['CheckInHistoryScreen', CheckInHistory],
   ]);
-  expect(calendarStackRoutes[0].component).toBe(Calendar);
-  expect(calendarStackRoutes[4].component).toBe(Team);
 });
