@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { signedOutSignInRoutes } from '../features/account/screens';
 import type { RootState } from '../store/rootReducer';
 import { getTheme } from '../theme';
+import { tableRoutes } from './navigation/routeTable';
 import { LOGIN_SCREEN, type SignedOutStackParamList } from './navigation/routes';
 import { signedOutStackScreenOptions } from './navigation/stackOptions';
 
@@ -20,13 +21,8 @@ export default function UnAuthenticatedApp() {
       initialRouteName={LOGIN_SCREEN}
       screenOptions={signedOutStackScreenOptions(Platform.OS, getTheme(club))}
     >
-      {signedOutSignInRoutes.map((route) => (
-        <Stack.Screen
-          key={route.name}
-          name={route.name}
-          getComponent={route.getComponent}
-          options={route.options}
-        />
+      {tableRoutes(signedOutSignInRoutes).map((route) => (
+        <Stack.Screen key={route.name} {...route} />
       ))}
     </Stack.Navigator>
   );

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { Socket } from 'phoenix';
 
+import type { SignInParamList } from '../../features/account/state/signInTypes';
 import type { MessageThread } from '../../features/messages/state/types';
 import type { NewsArticle, WallPost } from '../../features/news/state/types';
 
@@ -68,4 +69,12 @@ export type RootStackParamList = {
   [COMMENT_SCREEN]: CommentScreenParams;
 };
 
-export type SignedOutStackParamList = ParamListBase;
+export type SignedOutStackParamList = Pick<
+  SignInParamList,
+  | 'LoginScreen'
+  | 'RegisterScreen'
+  | 'Password'
+  | 'LoginMultipleAccounts'
+  | 'LoginEmptyState'
+  | 'ResetPasswordScreen'
+>;

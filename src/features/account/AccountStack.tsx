@@ -1,12 +1,8 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import { tableRoutes } from '../../app/navigation/routeTable';
 import { defaultStackScreenOptions } from '../../app/navigation/stackOptions';
-import PlaceholderScreen from '../../app/placeholders/PlaceholderScreen';
 import { ThemeProvider, type Theme } from '../../theme';
 import EventScreen from '../calendar/screens/Event';
 import MyTeams from '../calendar/screens/MyTeams';
@@ -21,7 +17,7 @@ import {
   VisibilityToOther,
 } from '../profile';
 import { ConfirmationPage, PersonalDocuments } from '../profile/documents';
-import { ACCOUNT_STACK_ROUTES, type AccountStackRouteName } from './accountRoutes';
+import type { AccountStackParamList } from './accountRoutes';
 import AccountScreen from './screens/AccountScreen';
 import { accountStackSignInRoutes } from './screens/signInRoutes';
 import { settingsRoutes } from './settings/settingsRoutes';
@@ -31,50 +27,45 @@ export interface AccountStackProps {
   theme: Theme;
 }
 
-interface RouteEntry {
-  component: ComponentType;
-  /** Functions are called each time the stack draws, so titles follow the language. */
-  options?: NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
-}
+const signIn = accountStackSignInRoutes;
+const settings = settingsRoutes;
 
-// The screens of the profile and teams features in the account stack.
-const standIns: Partial<Record<AccountStackRouteName, RouteEntry>> = {
+/** Every route of the stack with its screen, in its order. */
+export const accountStackRoutes = tableRoutes<AccountStackParamList>({
+  AccountScreen: { component: AccountScreen },
+  LanguageScreen: settings.LanguageScreen,
+  ContactScreen: settings.ContactScreen,
+  LegalScreen: settings.LegalScreen,
+  NotificationsScreen: settings.NotificationsScreen,
   PersonalDocuments: { component: PersonalDocuments },
   ConfirmationPage: { component: ConfirmationPage, options: { headerShown: false } },
   BillingScreen: { component: BillingScreen },
+  AccountAddedScreen: signIn.AccountAddedScreen,
+  AccountAlreadyAdded: signIn.AccountAlreadyAdded,
+  LoginScreen: signIn.LoginScreen,
+  LoginMultipleAccounts: signIn.LoginMultipleAccounts,
+  PasswordScreen: signIn.PasswordScreen,
+  LoginEmptyState: signIn.LoginEmptyState,
+  ResetPasswordScreen: signIn.ResetPasswordScreen,
   PublicProfileScreen: { component: PublicProfileScreen },
+  MyTeamsScreen: { component: MyTeams },
   MyProfileScreen: { component: MyProfile },
+  EmailEditScreen: settings.EmailEditScreen,
   VisibilityToOther: { component: VisibilityToOther },
   BasicDetails: { component: BasicDetails },
   PostalAddress: { component: PostalAddress },
   FurtherInformation: { component: FurtherInformation },
-  EventScreen: { component: EventScreen },
-};
-
-type NamedRoute = { name: string; options?: RouteEntry['options'] } & (
-  { component: ComponentType } | { getComponent: () => ComponentType }
-);
-
-const byName = (routes: readonly NamedRoute[]) =>
-  Object.fromEntries(
-    routes.map((route) => [
-      route.name,
-      { component: 'component' in route ? route.component : route.getComponent(), options: route.options },
-    ]),
-  ) as Partial<Record<AccountStackRouteName, RouteEntry>>;
-
-const registered: Partial<Record<AccountStackRouteName, RouteEntry>> = {
-  ...standIns,
-  ...byName(accountStackSignInRoutes),
-  ...byName(settingsRoutes),
-  AccountScreen: { component: AccountScreen },
-  MyTeamsScreen: { component: MyTeams },
+  ConfirmEmailEditScreen: settings.ConfirmEmailEditScreen,
+  EmailEditSuccessScreen: settings.EmailEditSuccessScreen,
   TeamScreen: { component: Team },
-};
-
-/** Every route of the stack, in its order; a route without its own screen yet shows a placeholder. */
-export const accountStackRoutes: readonly ({ name: AccountStackRouteName } & RouteEntry)[] =
-  ACCOUNT_STACK_ROUTES.map((name) => ({ name, ...(registered[name] ?? { component: PlaceholderScreen }) }));
+  EventScreen: { component: EventScreen },
+  AccountSettingsScreen: settings.AccountSettingsScreen,
+  ArticlesOfAssociationScreen: settings.ArticlesOfAssociationScreen,
+  ContributionOrderScreen: settings.ContributionOrderScreen,
+  ImprintScreen: settings.ImprintScreen,
+  PrivacyPolicyScreen: settings.PrivacyPolicyScreen,
+  TermsAndConditionsScreen: settings.TermsAndConditionsScreen,
+});
 
 const Stack = createNativeStackNavigator();
 
@@ -86,13 +77,8 @@ export default function AccountStack({ theme }: AccountStackProps) {
         initialRouteName="AccountScreen"
         screenOptions={defaultStackScreenOptions(Platform.OS, theme)}
       >
-        {accountStackRoutes.map(({ name, component, options }) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={typeof options === 'function' ? () => options() : options}
-          />
+        {accountStackRoutes.map((route) => (
+          <Stack.Screen key={route.name} {...route} />
         ))}
       </Stack.Navigator>
     </ThemeProvider>

@@ -1,52 +1,24 @@
-import type { ParamListBase } from '@react-navigation/native';
+import type { User } from '../../store/user/types';
+import type { EventScreenParams } from '../calendar/calendarRoutes';
+import type { TeamScreenParams } from '../calendar/screens/teamScreenParams';
+import type { PublicProfileScreenParams } from '../profile/routes';
+import type { SettingsParamList } from './settings/types';
+import type { AccountStackSignInParamList } from './state/signInTypes';
 
-import type { Club, User } from '../../store/user/types';
-
-/** The routes of the account tab's stack, in their order; the first is the initial route. */
-export const ACCOUNT_STACK_ROUTES = [
-  'AccountScreen',
-  'LanguageScreen',
-  'ContactScreen',
-  'LegalScreen',
-  'NotificationsScreen',
-  'PersonalDocuments',
-  'ConfirmationPage',
-  'BillingScreen',
-  'AccountAddedScreen',
-  'AccountAlreadyAdded',
-  'LoginScreen',
-  'LoginMultipleAccounts',
-  'PasswordScreen',
-  'LoginEmptyState',
-  'ResetPasswordScreen',
-  'PublicProfileScreen',
-  'MyTeamsScreen',
-  'MyProfileScreen',
-  'EmailEditScreen',
-  'VisibilityToOther',
-  'BasicDetails',
-  'PostalAddress',
-  'FurtherInformation',
-  'ConfirmEmailEditScreen',
-  'EmailEditSuccessScreen',
-  'TeamScreen',
-  'EventScreen',
-  'AccountSettingsScreen',
-  'ArticlesOfAssociationScreen',
-  'ContributionOrderScreen',
-  'ImprintScreen',
-  'PrivacyPolicyScreen',
-  'TermsAndConditionsScreen',
-] as const;
-
-export type AccountStackRouteName = (typeof ACCOUNT_STACK_ROUTES)[number];
-
-/** The params the account screen's rows open their screens with. */
-export type AccountStackParamList = {
-  AccountScreen: undefined;
-  MyProfileScreen: { profileUser: User; profile: 'owner' };
-  PersonalDocuments: { profileUser: User };
-  AccountSettingsScreen: { email: string };
-  ContactScreen: { club: Club };
-  LegalScreen: { club: Club };
-} & ParamListBase;
+/** The routes of the account tab's stack with their params; "AccountScreen" is the initial route. */
+export type AccountStackParamList = SettingsParamList &
+  AccountStackSignInParamList & {
+    AccountScreen: undefined;
+    PersonalDocuments: { profileUser: User };
+    ConfirmationPage: undefined;
+    BillingScreen: undefined;
+    PublicProfileScreen: PublicProfileScreenParams;
+    MyTeamsScreen: undefined;
+    MyProfileScreen: { profileUser: User; profile: 'owner' };
+    VisibilityToOther: undefined;
+    BasicDetails: undefined;
+    PostalAddress: undefined;
+    FurtherInformation: undefined;
+    TeamScreen: TeamScreenParams;
+    EventScreen: EventScreenParams;
+  };

@@ -6,9 +6,4 @@ export { default as LoginScreen } from './LoginScreen';
 export { default as Password } from './Password';
 export { default as Register } from './Register';
 export { default as ResetPasswordScreen } from './ResetPasswordScreen';
-export {
-  accountStackSignInRoutes,
-  addAccountParams,
-  signedOutSignInRoutes,
-  type SignInRoute,
-} from './signInRoutes';
+export { accountStackSignInRoutes, addAccountParams, signedOutSignInRoutes } from './signInRoutes';

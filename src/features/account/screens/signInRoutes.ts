@@ -1,8 +1,7 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
+import type { RouteTable } from '../../../app/navigation/routeTable';
+import type { SignedOutStackParamList } from '../../../app/navigation/routes';
 import { t } from '../../../i18n';
-import type { SignInRouteName } from '../state/signInTypes';
+import type { AccountStackSignInParamList } from '../state/signInTypes';
 import AccountAdded from './AccountAdded';
 import AccountAlreadyAdded from './AccountAlreadyAdded';
 import LoginEmptyState from './LoginEmptyState';
@@ -12,61 +11,50 @@ import Password from './Password';
 import Register from './Register';
 import ResetPasswordScreen from './ResetPasswordScreen';
 
-export interface SignInRoute {
-  name: SignInRouteName;
-  /** The screen's module is evaluated when the route is first drawn, not with the stack. */
-  getComponent: () => ComponentType;
-  /** Titles are functions so that they are looked up each time the stack draws. */
-  options?: NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
-}
-
-/** The signed-out stack, in its order; the first route is the initial one. */
-export const signedOutSignInRoutes: readonly SignInRoute[] = [
-  { name: 'LoginScreen', getComponent: () => LoginScreen, options: { headerShown: false } },
-  { name: 'RegisterScreen', getComponent: () => Register },
-  {
-    name: 'Password',
+/**
+ * The signed-out stack, in its order; the first route is the initial one. Each screen's module is evaluated
+ * when its route is first drawn, not with the stack.
+ */
+export const signedOutSignInRoutes: RouteTable<SignedOutStackParamList> = {
+  LoginScreen: { getComponent: () => LoginScreen, options: { headerShown: false } },
+  RegisterScreen: { getComponent: () => Register },
+  Password: {
     getComponent: () => Password,
     options: () => ({ title: t('auth:password'), headerTransparent: true }),
   },
-  {
-    name: 'LoginMultipleAccounts',
+  LoginMultipleAccounts: {
     getComponent: () => LoginMultipleAccounts,
     options: () => ({ title: t('auth:chooseAccount') }),
   },
-  { name: 'LoginEmptyState', getComponent: () => LoginEmptyState, options: { headerShown: false } },
-  { name: 'ResetPasswordScreen', getComponent: () => ResetPasswordScreen },
-];
+  LoginEmptyState: { getComponent: () => LoginEmptyState, options: { headerShown: false } },
+  ResetPasswordScreen: { getComponent: () => ResetPasswordScreen },
+};
 
 /**
  * The add-account flow inside the account stack, in that stack's order. Its `LoginScreen` is opened with the
  * param `path` = "PasswordScreen".
  */
-export const accountStackSignInRoutes: readonly SignInRoute[] = [
-  { name: 'AccountAddedScreen', getComponent: () => AccountAdded, options: { headerShown: false } },
-  {
-    name: 'AccountAlreadyAdded',
+export const accountStackSignInRoutes: RouteTable<AccountStackSignInParamList> = {
+  AccountAddedScreen: { getComponent: () => AccountAdded, options: { headerShown: false } },
+  AccountAlreadyAdded: {
     getComponent: () => AccountAlreadyAdded,
     options: () => ({ title: t('auth:addAccount') }),
   },
-  {
-    name: 'LoginScreen',
+  LoginScreen: {
     getComponent: () => LoginScreen,
     options: () => ({ title: t('auth:addAccount'), headerTransparent: true }),
   },
-  {
-    name: 'LoginMultipleAccounts',
+  LoginMultipleAccounts: {
     getComponent: () => LoginMultipleAccounts,
     options: () => ({ title: t('auth:chooseAccount') }),
   },
-  {
-    name: 'PasswordScreen',
+  PasswordScreen: {
     getComponent: () => Password,
     options: () => ({ title: t('auth:addAccount'), headerTransparent: true }),
   },
-  { name: 'LoginEmptyState', getComponent: () => LoginEmptyState, options: { headerShown: false } },
-  { name: 'ResetPasswordScreen', getComponent: () => ResetPasswordScreen, options: { headerShown: false } },
-];
+  LoginEmptyState: { getComponent: () => LoginEmptyState, options: { headerShown: false } },
+  ResetPasswordScreen: { getComponent: () => ResetPasswordScreen, options: { headerShown: false } },
+};
 
 /** The params that open the add-account flow from the side menu. */
 export const addAccountParams = { path: 'PasswordScreen' } as const;

@@ -1,16 +1,18 @@
 // Test kit of the sign-in screens: the two stacks as the app registers them, and fake request thunks.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
+import { type RouteTable, tableRoutes } from '../../../app/navigation/routeTable';
 import type { RootState } from '../../../store/rootReducer';
 import type { AppThunk } from '../../../store/thunk';
 import type { AccountEntry, Club, LoginResponse } from '../../../store/user/types';
 import { renderWithProviders, type TestState } from '../../../test/render';
 import type { SignInRouteName } from '../state/signInTypes';
-import { accountStackSignInRoutes, signedOutSignInRoutes, type SignInRoute } from './signInRoutes';
+import { accountStackSignInRoutes, signedOutSignInRoutes } from './signInRoutes';
 
 export const falkenried: Club = {
   id: 1,
@@ -90,13 +92,13 @@ const SignedOutStack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const AccountStack = createNativeStackNavigator();
 
-function screens(
+function screens<ParamList extends ParamListBase>(
   Stack: typeof SignedOutStack,
-  routes: readonly SignInRoute[],
+  routes: RouteTable<ParamList>,
   initial: SignInRouteName,
   params: object | undefined,
 ) {
-  return routes.map((route) => (
+  return tableRoutes(routes).map((route) => (
     <Stack.Screen key={route.name} {...route} initialParams={route.name === initial ? params : undefined} />
   ));
 }

@@ -14,5 +14,5 @@ export {
 export { default as LegalScreen } from './LegalScreen';
 export { default as NotificationsScreen } from './NotificationsScreen';
 export { signOutChangedAccount } from './accountRemoval';
-export { settingsRoutes, type SettingsRoute } from './settingsRoutes';
+export { settingsRoutes } from './settingsRoutes';
 export type * from './types';

@@ -1,6 +1,4 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
+import type { RouteTable } from '../../../app/navigation/routeTable';
 import AccountSettings from './AccountSettings';
 import ConfirmEmailEditScreen from './ConfirmEmailEditScreen';
 import ContactScreen from './ContactScreen';
@@ -16,28 +14,21 @@ import {
 } from './LegalPages';
 import LegalScreen from './LegalScreen';
 import NotificationsScreen from './NotificationsScreen';
-import type { SettingsRouteName } from './types';
+import type { SettingsParamList } from './types';
 
-export interface SettingsRoute {
-  name: SettingsRouteName;
-  component: ComponentType;
-  /** Absent: the screen sets its own title. */
-  options?: NativeStackNavigationOptions;
-}
-
-/** The settings routes of the account stack, in that stack's order. */
-export const settingsRoutes: readonly SettingsRoute[] = [
-  { name: 'LanguageScreen', component: LanguageScreen },
-  { name: 'ContactScreen', component: ContactScreen },
-  { name: 'LegalScreen', component: LegalScreen },
-  { name: 'NotificationsScreen', component: NotificationsScreen },
-  { name: 'EmailEditScreen', component: EmailEditScreen },
-  { name: 'ConfirmEmailEditScreen', component: ConfirmEmailEditScreen },
-  { name: 'EmailEditSuccessScreen', component: EmailEditSuccessScreen, options: { headerShown: false } },
-  { name: 'AccountSettingsScreen', component: AccountSettings },
-  { name: 'ArticlesOfAssociationScreen', component: ArticlesOfAssociation },
-  { name: 'ContributionOrderScreen', component: ContributionOrder },
-  { name: 'ImprintScreen', component: Imprint },
-  { name: 'PrivacyPolicyScreen', component: PrivacyPolicy },
-  { name: 'TermsAndConditionsScreen', component: TermsAndConditions },
-];
+/** The settings routes of the account stack, in that stack's order; a screen without options sets its title. */
+export const settingsRoutes: RouteTable<SettingsParamList> = {
+  LanguageScreen: { component: LanguageScreen },
+  ContactScreen: { component: ContactScreen },
+  LegalScreen: { component: LegalScreen },
+  NotificationsScreen: { component: NotificationsScreen },
+  EmailEditScreen: { component: EmailEditScreen },
+  ConfirmEmailEditScreen: { component: ConfirmEmailEditScreen },
+  EmailEditSuccessScreen: { component: EmailEditSuccessScreen, options: { headerShown: false } },
+  AccountSettingsScreen: { component: AccountSettings },
+  ArticlesOfAssociationScreen: { component: ArticlesOfAssociation },
+  ContributionOrderScreen: { component: ContributionOrder },
+  ImprintScreen: { component: Imprint },
+  PrivacyPolicyScreen: { component: PrivacyPolicy },
+  TermsAndConditionsScreen: { component: TermsAndConditions },
+};

@@ -57,3 +57,15 @@ export type SignInParamList = {
 };
 
 export type SignInRouteName = keyof SignInParamList;
+
+/** The add-account flow's routes in the account stack. */
+export type AccountStackSignInParamList = Pick<
+  SignInParamList,
+  | 'AccountAddedScreen'
+  | 'AccountAlreadyAdded'
+  | 'LoginScreen'
+  | 'LoginMultipleAccounts'
+  | 'PasswordScreen'
+  | 'LoginEmptyState'
+  | 'ResetPasswordScreen'
+>;

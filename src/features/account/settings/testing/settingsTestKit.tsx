@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { tableRoutes } from '../../../../app/navigation/routeTable';
 import type { RootState } from '../../../../store/rootReducer';
 import type { Club, LoginResponse } from '../../../../store/user/types';
 import { renderWithProviders, type TestState } from '../../../../test/render';
@@ -53,7 +54,7 @@ function NewsTab() {
 function AccountTab({ initial, params }: { initial: SettingsRouteName; params?: object }) {
   return (
     <Stack.Navigator initialRouteName={initial}>
-      {settingsRoutes.map((route) => (
+      {tableRoutes(settingsRoutes).map((route) => (
         <Stack.Screen
           key={route.name}
           {...route}
