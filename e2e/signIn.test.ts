@@ -47,13 +47,9 @@ async function clubNameShown(page: Page, name: string): Promise<void> {
   await page.getByTestId('password-club-name').filter({ hasText: name }).waitFor({ timeout: TIMEOUT });
 }
 
-/** The signed-in frame: its tab bar (or the frame's stand-in while the tabs are not there). */
+/** The signed-in frame: its tab bar. */
 async function waitForTabs(page: Page): Promise<void> {
-  await page
-    .getByRole('tab', { name: /News/ })
-    .or(page.getByTestId('placeholder-signed-in'))
-    .first()
-    .waitFor({ timeout: TIMEOUT });
+  await page.getByRole('tab', { name: /News/ }).first().waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('login-screen').count(), 0);
 }
 

@@ -10,6 +10,7 @@ import Comment from '../features/news/screens/Comment';
 import type { RootState } from '../store/rootReducer';
 import { getTheme } from '../theme';
 import HomeTabs from './HomeTabs';
+import { tableRoutes } from './navigation/routeTable';
 import {
   ARTICLE_SCREEN,
   CHECK_IN_STATUS,
@@ -22,6 +23,16 @@ import { defaultStackScreenOptions } from './navigation/stackOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** Every route of the stack with its screen, in its order. */
+const rootStackRoutes = tableRoutes<RootStackParamList>({
+  [HOME]: { component: HomeTabs, options: { headerShown: false } },
+  // Handed over when first opened: the bundler loads each module where it is first used.
+  [ARTICLE_SCREEN]: { getComponent: () => Article },
+  [MESSAGE_SCREEN]: { getComponent: () => Thread },
+  [CHECK_IN_STATUS]: { getComponent: () => CheckInStatus },
+  [COMMENT_SCREEN]: { getComponent: () => Comment },
+});
+
 const selectClub = (state: RootState) => state.user.club;
 
 /** The signed-in root stack: the tabs first, then the screens that cover them. */
@@ -30,12 +41,9 @@ export default function AuthenticatedApp() {
   const screenOptions = useMemo(() => defaultStackScreenOptions(Platform.OS, getTheme(club)), [club]);
   return (
     <Stack.Navigator initialRouteName={HOME} screenOptions={screenOptions}>
-      <Stack.Screen name={HOME} component={HomeTabs} options={{ headerShown: false }} />
-      {/* Handed over when first opened: the bundler loads each module where it is first used. */}
-      <Stack.Screen name={ARTICLE_SCREEN} getComponent={() => Article} />
-      <Stack.Screen name={MESSAGE_SCREEN} getComponent={() => Thread} />
-      <Stack.Screen name={CHECK_IN_STATUS} getComponent={() => CheckInStatus} />
-      <Stack.Screen name={COMMENT_SCREEN} getComponent={() => Comment} />
+      {rootStackRoutes.map((route) => (
+        <Stack.Screen key={route.name} {...route} />
+      ))}
     </Stack.Navigator>
   );
 }
