@@ -119,21 +119,21 @@ export default function Participants() {
       list.some((one) => sameId(one, id)) ? list.filter((one) => !sameId(one, id)) : [...list, id],
     );
 
-  const addHandler = () =>
-    run(async () => {
-      const result = await dispatch(addParticipants({ threadId, participants: chosen }));
-      if ('error' in result && result.error) showAlert(t('news:somethingWentWrong'));
-      sheet.current?.close();
-      setChosen([]);
-    });
+  const add = async () => {
+    const result = await dispatch(addParticipants({ threadId, participants: chosen }));
+    if ('error' in result && result.error) showAlert(t('news:somethingWentWrong'));
+    sheet.current?.close();
+    setChosen([]);
+  };
+  const addHandler = () => run(add);
 
   const closeRow = (key: string) => rows.current.get(key)?.closeRow();
 
-  const remove = (participant: Member) =>
-    run(async () => {
-      const result = await dispatch(removeParticipant({ threadId, participantId: participant.membershipId }));
-      if ('error' in result && result.error) showAlert(t('news:somethingWentWrong'));
-    });
+  const removeNow = async (participant: Member) => {
+    const result = await dispatch(removeParticipant({ threadId, participantId: participant.membershipId }));
+    if ('error' in result && result.error) showAlert(t('news:somethingWentWrong'));
+  };
+  const remove = (participant: Member) => run(() => removeNow(participant));
 
   const removeHandler = (participant: Member, key: string) => {
     if (running()) return;

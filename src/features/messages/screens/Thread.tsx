@@ -162,35 +162,35 @@ export default function Thread() {
     );
   };
 
-  const onSend = () =>
-    run(async () => {
-      if (!ready) return;
-      const replyTo = replyingMessage;
-      const push = buildPush(text, photo, replyTo);
-      if (!push) return;
-      const sentText = text;
-      const sentPhoto = photo;
-      dispatch(addMessageReply(null));
-      setText('');
-      setPhoto(null);
-      const outcome = await send(push);
-      if (!mounted.current) {
-        if (outcome.status !== 'ok') somethingWentWrong();
-        return;
+  const sendTyped = async () => {
+    if (!ready) return;
+    const replyTo = replyingMessage;
+    const push = buildPush(text, photo, replyTo);
+    if (!push) return;
+    const sentText = text;
+    const sentPhoto = photo;
+    dispatch(addMessageReply(null));
+    setText('');
+    setPhoto(null);
+    const outcome = await send(push);
+    if (!mounted.current) {
+      if (outcome.status !== 'ok') somethingWentWrong();
+      return;
+    }
+    if (outcome.status === 'ok') {
+      if (outcome.messageId !== undefined && user && membershipId !== undefined) {
+        addReply(localCopy(outcome.messageId, push, sentPhoto, replyTo, user, membershipId));
       }
-      if (outcome.status === 'ok') {
-        if (outcome.messageId !== undefined && user && membershipId !== undefined) {
-          addReply(localCopy(outcome.messageId, push, sentPhoto, replyTo, user, membershipId));
-        }
-        return;
-      }
-      // Nothing is lost: the message goes back into the composer, on its own line before what was typed since.
-      somethingWentWrong();
-      setText((typed) => givenBack(sentText, typed));
-      setPhoto((chosen) => chosen ?? sentPhoto);
-      if (replyTo && store.getState().messagesReducer.replyingMessage === null)
-        dispatch(addMessageReply(replyTo));
-    });
+      return;
+    }
+    // Nothing is lost: the message goes back into the composer, on its own line before what was typed since.
+    somethingWentWrong();
+    setText((typed) => givenBack(sentText, typed));
+    setPhoto((chosen) => chosen ?? sentPhoto);
+    if (replyTo && store.getState().messagesReducer.replyingMessage === null)
+      dispatch(addMessageReply(replyTo));
+  };
+  const onSend = () => run(sendTyped);
 
   const onDelete = async (original: ChatMessage) => {
     const blanked: ChatMessage = { ...original, text: '', image: null };

@@ -152,26 +152,27 @@ export default function ThreadForm({ selectedTeamName, navigation, hideModal, ws
     setUrls([formatBase64Payload(result)]);
   };
 
-  const submitThread = () =>
-    run(async () => {
-      if (!canSend || ownId === undefined) return;
-      const thread: NewThread = {
-        team_id: team.id,
-        title,
-        body,
-        type,
-        author_membership_id: ownId,
-        participant_ids: chosen,
-        urls,
-      };
-      const action = await dispatch(createThread(thread));
-      if ('error' in action) {
-        showAlert(t('invalidationAlert'));
-        return;
-      }
-      hideModal();
-      navigation.navigate(MESSAGE_SCREEN, { message: action.message, ws });
-    });
+  const sendThread = async () => {
+    if (!canSend || ownId === undefined) return;
+    const thread: NewThread = {
+      team_id: team.id,
+      title,
+      body,
+      type,
+      author_membership_id: ownId,
+      participant_ids: chosen,
+      urls,
+    };
+    const action = await dispatch(createThread(thread));
+    if ('error' in action) {
+      showAlert(t('invalidationAlert'));
+      return;
+    }
+    hideModal();
+    navigation.navigate(MESSAGE_SCREEN, { message: action.message, ws });
+  };
+  // The overlay comes one drawing late: a second tap before it sends nothing either.
+  const submitThread = () => run(sendThread);
 
   const ios = Platform.OS === 'ios';
   return (

@@ -28,15 +28,15 @@ export default function PostForm({ hideModal }: PostFormProps) {
   const { busy: sending, run } = useOneAtATime();
   const trimmed = text.trim();
 
-  const send = () =>
-    run(async () => {
-      const action = await dispatch(createPost({ body: text }));
-      if ('error' in action) {
-        showAlert(t('somethingWentWrong'));
-        return;
-      }
-      hideModal();
-    });
+  const post = async () => {
+    const action = await dispatch(createPost({ body: text }));
+    if ('error' in action) {
+      showAlert(t('somethingWentWrong'));
+      return;
+    }
+    hideModal();
+  };
+  const send = () => run(post);
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="post-form">

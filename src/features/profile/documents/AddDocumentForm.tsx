@@ -152,19 +152,19 @@ export default function AddDocumentForm({ navigation, hideModal }: AddDocumentFo
     });
   };
 
+  const upload = async () => {
+    if (!canUpload || !attachment) return;
+    const action = await dispatch(uploadDocument({ title, comment, ...attachment }));
+    if ('error' in action) {
+      // The form keeps what was typed and attached, for another try.
+      showAlert(t('messages:attachmentFailure'));
+      return;
+    }
+    hideModal();
+    navigation.navigate(CONFIRMATION_PAGE);
+  };
   // A second tap while the upload runs sends nothing.
-  const submitUpload = () =>
-    run(async () => {
-      if (!canUpload || !attachment) return;
-      const action = await dispatch(uploadDocument({ title, comment, ...attachment }));
-      if ('error' in action) {
-        // The form keeps what was typed and attached, for another try.
-        showAlert(t('messages:attachmentFailure'));
-        return;
-      }
-      hideModal();
-      navigation.navigate(CONFIRMATION_PAGE);
-    });
+  const submitUpload = () => run(upload);
 
   const cancel = () => {
     if (!uploadingNow()) hideModal();

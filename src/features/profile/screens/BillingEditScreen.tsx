@@ -101,32 +101,32 @@ export default function BillingEditScreen({
   const doneDisabled = !changed || (newMandateNeeded && !accepted);
   const set = (key: keyof Fields) => (text: string) => setFields((current) => ({ ...current, [key]: text }));
 
+  const update = async () => {
+    if (doneDisabled) return;
+    const record = {
+      membership_number: membership.membershipNumber,
+      billing_address_option: fields.option,
+      billing_street: fields.street,
+      billing_city: fields.city,
+      billing_country: fields.country,
+      billing_zip: fields.zip,
+      account_holder: fields.holder,
+      bic: fields.bic,
+      iban: fields.iban,
+      payer_id: payer.billingId,
+      bank_name: fields.bank,
+      ...(method !== undefined ? { payment_method: method } : {}),
+      ...(newMandateNeeded ? { accepted_sepa_mandate: true } : {}),
+    };
+    const action = await dispatch(updateBilling(record));
+    if ('error' in action) {
+      await new Promise<void>((resolve) => saveFailureAlert(resolve));
+      return;
+    }
+    hideModal();
+  };
   // One update at a time: a second press before the answer, or before its failure alert is closed, sends nothing.
-  const sendUpdateRequest = () =>
-    run(async () => {
-      if (doneDisabled) return;
-      const record = {
-        membership_number: membership.membershipNumber,
-        billing_address_option: fields.option,
-        billing_street: fields.street,
-        billing_city: fields.city,
-        billing_country: fields.country,
-        billing_zip: fields.zip,
-        account_holder: fields.holder,
-        bic: fields.bic,
-        iban: fields.iban,
-        payer_id: payer.billingId,
-        bank_name: fields.bank,
-        ...(method !== undefined ? { payment_method: method } : {}),
-        ...(newMandateNeeded ? { accepted_sepa_mandate: true } : {}),
-      };
-      const action = await dispatch(updateBilling(record));
-      if ('error' in action) {
-        await new Promise<void>((resolve) => saveFailureAlert(resolve));
-        return;
-      }
-      hideModal();
-    });
+  const sendUpdateRequest = () => run(update);
 
   const handleCancel = () => {
     if (!changed) {

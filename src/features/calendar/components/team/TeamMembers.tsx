@@ -136,30 +136,33 @@ export default function TeamMembers({ team, membership, navigation }: TeamMember
     );
   };
 
+  const list = (
+    <SectionList
+      sections={sections}
+      style={[styles.list, { backgroundColor: theme.colors.offBackground }]}
+      keyExtractor={(row, index) => `${row.slug}${index}`}
+      renderSectionHeader={({ section }) => (
+        <SectionHeader title={section.title} testID={`team-section-${section.key}`} />
+      )}
+      renderItem={({ item, index, section }) => {
+        const withSheet = viewerLeads && item.onPressType !== 'Coach';
+        return (
+          <MemberListItem
+            member={item}
+            pending={item.onPressType === 'Pending'}
+            displayOptions={withSheet}
+            onPress={() => (withSheet ? openSheet(item) : openProfile(item))}
+            testID={`team-${section.key}-${index}`}
+          />
+        );
+      }}
+      stickySectionHeadersEnabled={false}
+      testID="team-members"
+    />
+  );
   return (
     <>
-      <SectionList
-        sections={sections}
-        style={[styles.list, { backgroundColor: theme.colors.offBackground }]}
-        keyExtractor={(row, index) => `${row.slug}${index}`}
-        renderSectionHeader={({ section }) => (
-          <SectionHeader title={section.title} testID={`team-section-${section.key}`} />
-        )}
-        renderItem={({ item, index, section }) => {
-          const withSheet = viewerLeads && item.onPressType !== 'Coach';
-          return (
-            <MemberListItem
-              member={item}
-              pending={item.onPressType === 'Pending'}
-              displayOptions={withSheet}
-              onPress={() => (withSheet ? openSheet(item) : openProfile(item))}
-              testID={`team-${section.key}-${index}`}
-            />
-          );
-        }}
-        stickySectionHeadersEnabled={false}
-        testID="team-members"
-      />
+      {list}
       <LoadingModal isVisible={busy} testID="team-members-busy" />
     </>
   );
