@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { useGoBackOnce } from './useGoBackOnce';
@@ -9,12 +10,16 @@ import { useGoBackOnce } from './useGoBackOnce';
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-function Form() {
-  return <Pressable onPress={useGoBackOnce()} testID="leave" />;
-}
+// The form's leave as the form held it, called again also after the form has left its stack.
+const form: { leave: () => void } = { leave: () => undefined };
 
-// Pressed on the form as it was drawn, also after it has left its stack.
-let leave: () => void = () => undefined;
+function Form() {
+  const leave = useGoBackOnce();
+  useEffect(() => {
+    form.leave = leave;
+  }, [leave]);
+  return <Text>form</Text>;
+}
 
 /** Account, then My profile, then the form on top, as the account tab stacks them. */
 async function openForm() {
@@ -30,17 +35,21 @@ async function openForm() {
     navigationRef.navigate('MyProfile');
     navigationRef.navigate('Form');
   });
-  const button = screen.getByTestId('leave');
-  leave = () => fireEvent.press(button);
+  return form.leave;
 }
 
-const routes = () => navigationRef.getRootState().routes.map((route) => route.name);
+const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
-test.each([
-  ['two successes', () => [leave, leave]],
-  ['a success after the member went back', () => [() => navigationRef.goBack(), leave]],
-])('%s: only the form leaves', async (_case, steps) => {
-  await openForm();
-  for (const step of steps()) act(step);
+test('two successes: only the form leaves', async () => {
+  const leave = await openForm();
+  act(leave);
+  act(leave);
+  expect(routes()).toEqual(['Account', 'MyProfile']);
+});
+
+test('a success after the member went back leaves nothing more', async () => {
+  const leave = await openForm();
+  act(() => navigationRef.goBack());
+  act(leave);
   expect(routes()).toEqual(['Account', 'MyProfile']);
 });
