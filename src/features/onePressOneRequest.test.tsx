@@ -227,6 +227,11 @@ async function openComments() {
   await act(async () => {});
 }
 
+const ownPost = post(5, { author: { membershipId: 1101, firstName: 'Anna', lastName: 'Berger' } });
+function OwnPost() {
+  return <PostCard post={ownPost} />;
+}
+
 const USER_SAVED = { type: 'UPDATE_USER_SUCCESS', payload: { user: {}, membership: {} } };
 const formRow = (
   name: string,
@@ -466,8 +471,7 @@ const ROWS: [string, Row][] = [
       held: deletePost,
       answer: { type: 'DELETE_POST_SUCCESS', post: post(5) },
       open: async () => {
-        const own = post(5, { author: { membershipId: 1101, firstName: 'Anna', lastName: 'Berger' } });
-        renderNewsScreens({ home: () => <PostCard post={own} />, state: newsSignedIn() });
+        renderNewsScreens({ home: OwnPost, state: newsSignedIn() });
         await act(async () => {});
       },
       tap: tapOn('post-card-5-options'),
