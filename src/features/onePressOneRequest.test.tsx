@@ -1,6 +1,5 @@
 // Every action that sends a change, pressed again while its request is held open: the second press sends
 // nothing and opens no dialog, and after the answer the screen is where one press leaves it.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Socket } from 'phoenix';
@@ -27,10 +26,10 @@ import {
   fetchTeams,
   rejectTeamMember,
 } from './calendar/state/teamsRequests';
-import Participants from './messages/screens/Participants';
 import Thread from './messages/screens/Thread';
 import ThreadForm from './messages/screens/ThreadForm';
 import { anna as chatAnna, chatReply, chatState, chatThread } from './messages/screens/testing/chatKit';
+import { renderParticipants } from './messages/screens/testing/participantsKit';
 import { threadPeople } from './messages/screens/testing/threadPeople';
 import { addParticipants, createThread, deleteMessage, removeParticipant } from './messages/state/requests';
 import PostCard from './news/components/PostCard';
@@ -164,43 +163,7 @@ async function openChat() {
 }
 
 async function openParticipants() {
-  const Stack = createNativeStackNavigator();
-  renderWithProviders(
-    <ActionSheetProvider>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="Participants"
-          component={Participants}
-          initialParams={{
-            threadId: 501,
-            title: 'Match on Saturday',
-            threadAuthor: anna,
-            teamLeaders: [lena],
-            teamMembers: [anna, tom, max],
-            userId: anna.membershipId,
-          }}
-        />
-      </Stack.Navigator>
-    </ActionSheetProvider>,
-    {
-      state: {
-        messages: {
-          data: [
-            {
-              id: 501,
-              slug: 'match',
-              title: 'Match on Saturday',
-              date: '2025-05-01T10:00:00',
-              team_name: 'Women 1',
-              author: anna,
-              recipients: { team_leaders: [lena], team_members: [anna, tom] },
-            },
-          ],
-          startFetch: false,
-        },
-      },
-    },
-  );
+  renderParticipants();
   await act(async () => {});
 }
 
