@@ -1,5 +1,6 @@
 // Billing against the local club service: the SEPA payer's masked IBAN and mandate, a new bank name saved once
-// although Done is pressed twice during a slow answer, and a bank-transfer payer signing a new SEPA mandate.
+// although Done is pressed twice during a slow answer, a bank-transfer payer signing a new SEPA mandate, and the
+// browser's back while the editor is open.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -75,5 +76,35 @@ test('a bank-transfer payer chooses SEPA: Done waits for the mandate; the screen
   assert.equal(await subtitle(page, 'method'), 'SEPA Direct Debit');
   assert.equal(await subtitle(page, 'iban'), 'DE89XXXXXXXXXXXXXX3000');
   assert.match(await subtitle(page, 'mandate'), /^FR-0102-\d+ \(\d{2}\.\d{2}\.\d{4}\)$/);
+  assert.deepEqual(errors, []);
+});
+
+test('the browser’s back closes the editor at once without a change; after one it asks, and Continue keeps it', async () => {
+  const { page, errors } = await openSignedIn(await signIn());
+  await pastStartUp(page);
+  await openBilling(page);
+  const address = page.url();
+
+  await openEditor(page);
+  await page.goBack();
+  await page.getByTestId('billing-editor').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.getByTestId('billing').waitFor({ timeout: TIMEOUT });
+
+  await openEditor(page);
+  await page.getByTestId('billing-bank-field').fill('Falkenried Savings');
+  await page.goBack();
+  await page.getByTestId('alert-dialog').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('alert-title').textContent(), 'You have unsaved changes');
+  await page.getByTestId('alert-dialog').getByText('Continue', { exact: true }).click();
+  assert.equal(await page.getByTestId('billing-bank-field').inputValue(), 'Falkenried Savings');
+
+  await page.goBack();
+  await page.getByTestId('alert-dialog').getByText('Discard', { exact: true }).click();
+  await page.getByTestId('billing-editor').waitFor({ state: 'detached', timeout: TIMEOUT });
+  // Only the editor closed: the billing screen stays, at its own address, with nothing sent.
+  await page.getByTestId('billing').waitFor({ timeout: TIMEOUT });
+  assert.equal(page.url(), address);
+  assert.equal(await subtitle(page, 'bank'), 'Demo Bank');
+  assert.deepEqual(await billingPosts(), []);
   assert.deepEqual(errors, []);
 });

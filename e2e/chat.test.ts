@@ -112,9 +112,12 @@ test('a push answered "error", one left unanswered and a failed delete show the 
   await page.getByTestId('chat-send').click();
   assert.equal(await page.getByTestId('chat-input').inputValue(), '');
   await page.getByTestId('chat-send-spinner').waitFor();
+  await page.getByTestId('chat-input').fill('second while pending');
   await page.getByTestId('alert-title').waitFor({ timeout: 20000 });
   await page.getByTestId('alert-button-0').click();
-  assert.equal(await page.getByTestId('chat-input').inputValue(), 'Refused once');
+  // The message comes back on its own line, before what was typed while it waited.
+  assert.equal(await page.getByTestId('chat-input').inputValue(), 'Refused once\nsecond while pending');
+  await page.getByTestId('chat-input').fill('Refused once');
 
   // Sent at last.
   await page.getByTestId('chat-send').click();

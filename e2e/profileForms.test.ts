@@ -1,6 +1,6 @@
 // The profile forms against the local club service: basic details and the postal address saved and shown on My
-// profile, a blank city refused with its mark, a dropped save answered by the alert, and the further information
-// with a check box, a date from the browser's date dialog and chosen options.
+// profile, a blank city refused with its mark, a dropped save answered by the alert, the further information
+// with a check box, a date from the browser's date dialog and chosen options, and a slow save tapped twice.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -102,5 +102,25 @@ test('in Further Information a ticked box, a date from the date dialog and chose
   assert.equal(await page.getByTestId('my-profile-field-32-check').count(), 1);
   assert.equal(await text(page, 'my-profile-field-31-value'), '01.05.2024');
   assert.equal(await text(page, 'my-profile-field-33-value'), 'Court 3; Court 1');
+  assert.deepEqual(errors, []);
+});
+
+test('Save of the visibility tapped twice while its answer is slow sends once and lands on My Profile', async () => {
+  const { page, errors } = await openSignedIn(await signIn());
+  await pastStartUp(page);
+  await openMyProfile(page);
+  await openForm(page, 'visibility', 'visibility');
+  await page.getByTestId('visibility-public-switch').click();
+
+  await control('fault', { path: 'profile', method: 'PATCH', delay: 1000 });
+  const save = page.getByTestId('visibility-header-done');
+  await save.dblclick();
+  await save.click({ force: true });
+  await page.getByTestId('visibility').waitFor({ state: 'detached', timeout: TIMEOUT });
+  // Long enough for a second answer to have come back and gone back once more.
+  await page.waitForTimeout(1500);
+  await page.getByTestId('my-profile').waitFor({ timeout: TIMEOUT });
+  assert.equal(await text(page, 'my-profile-visibility-status'), 'Private');
+  assert.equal(((await control('requests?path=profile&method=PATCH')) as unknown[]).length, 1);
   assert.deepEqual(errors, []);
 });

@@ -1,5 +1,6 @@
 // Teams against the local club service: my teams from the account tab, the member's own requests on the team
-// screen (a withdrawn request, a refused leave), the description's link, and a lead accepting a request.
+// screen (a withdrawn request, a refused leave, a slow leave pressed again), the description's link, and a lead
+// accepting a request.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -143,6 +144,39 @@ test('a lead: the picture and the description link of a team, then a request acc
   assert.deepEqual(
     accepted.map(({ body }) => body),
     [{ team_id: 16, membership_id: 1102 }],
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('"Leave" pressed again while the leave is under way opens nothing and sends nothing more', async () => {
+  const { page, errors } = await openPage();
+  await signInAs(page, oneClubAccount.email, oneClubAccount.password);
+  await openMyTeams(page);
+  await openTeam(page, 'Women 1');
+
+  await control('fault', { path: 'teams', method: 'PATCH', delay: 1500 });
+  const leave = visible(page, 'team-membership-button');
+  await leave.click();
+  await alertShows(
+    page,
+    'Are you sure?',
+    'If you leave this team, you will also be removed from all team messages.',
+  );
+  await pressInAlert(page, 'Leave Team');
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
+  // The button spins meanwhile and takes no tap: no second confirmation.
+  await leave.click({ force: true });
+  await leave.click({ force: true });
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+
+  await alertShows(page, 'You have left this team successfully.');
+  await pressInAlert(page, 'OK');
+  await visible(page, 'my-teams').waitFor({ timeout: TIMEOUT });
+  const sent = (await control('requests?path=teams&method=PATCH')) as { body: unknown }[];
+  assert.deepEqual(
+    sent.map(({ body }) => body),
+    [{ id: 11 }],
   );
   assert.deepEqual(errors, []);
 });

@@ -65,6 +65,16 @@ describe('FormHeader', () => {
     expect(handleDone).not.toHaveBeenCalled();
   });
 
+  test('busy: a spinner in place of Done, which ignores taps; Cancel still works', () => {
+    const { handleDone, handleCancel } = draw({ withDone: true, busy: true });
+    expect(screen.queryByText('Done')).toBeNull();
+    expect(screen.getByTestId('bar-done')).toHaveProp('accessibilityState', { disabled: true, busy: true });
+    fireEvent.press(screen.getByTestId('bar-done'));
+    expect(handleDone).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(handleCancel).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['en', undefined, 'Done', 'Cancel'],
     ['de', undefined, 'Fertig', 'Abbrechen'],

@@ -9,6 +9,8 @@ export interface FormHeaderProps {
   handleDone?: () => void;
   /** Done muted, half transparent and inert. */
   disabled?: boolean;
+  /** Done's request runs: a spinner in its place, inert. */
+  busy?: boolean;
   doneLabel?: string;
   /** The Cancel label's colour instead of the primary one. */
   cancelColor?: string;
@@ -20,6 +22,7 @@ export default function FormHeader({
   handleCancel,
   handleDone,
   disabled,
+  busy,
   doneLabel,
   cancelColor,
   testID,
@@ -41,6 +44,7 @@ export default function FormHeader({
           simple
           primary={!disabled}
           disabled={disabled}
+          loading={busy}
           title={doneLabel ?? t('app:done')}
           onPress={handleDone}
           testID={testID && `${testID}-done`}

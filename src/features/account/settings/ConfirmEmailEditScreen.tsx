@@ -12,6 +12,7 @@ import type { AppDispatch } from '../../../store/thunk';
 import { UPDATE_EMAIL_SUCCESS } from '../../../store/user/actionTypes';
 import { updateEmail } from '../../../store/user/requests';
 import { useTheme } from '../../../theme';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { showServiceTroubleAlert } from '../screens/alerts';
 import { ERROR_RED } from './NoticeBox';
 import type { SettingsParamList } from './types';
@@ -32,7 +33,7 @@ export default function ConfirmEmailEditScreen() {
 
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useOneAtATime();
   // Case and blanks count: only the same text twice matches.
   const match = first === second;
 
@@ -40,25 +41,25 @@ export default function ConfirmEmailEditScreen() {
     navigation.setOptions({ title: t('changeEmail'), headerBackVisible: false, headerLeft: () => null });
   });
 
-  const save = async () => {
+  const saveEmail = async () => {
     const email = first.trim();
-    setSaving(true);
     let result: Awaited<ReturnType<ReturnType<typeof updateEmail>>>;
     try {
       result = await dispatch(updateEmail({ email }));
     } catch {
       // No answer came: the member may simply try again.
-      setSaving(false);
       showServiceTroubleAlert();
       return;
     }
-    setSaving(false);
     if (typeof result === 'object' && result.type === UPDATE_EMAIL_SUCCESS) {
       navigation.navigate('EmailEditSuccessScreen', { email });
       return;
     }
     showAlert(TAKEN_MESSAGES.includes(result) ? t('emailTaken') : t('saveFailureAlert'));
   };
+
+  // The spinner comes one drawing late: a second tap before it sends nothing either.
+  const save = () => run(saveEmail);
 
   const state = match
     ? { glyph: 'check' as const, color: MATCH_GREEN, text: t('emailsMatch') }

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useGoBackOnce } from '../../../app/navigation/useGoBackOnce';
 import { Box, Button, CustomImage, CustomText, LoadingModal, Tabs } from '../../../components';
 import { t } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
@@ -15,6 +16,7 @@ import type { AppDispatch, AppThunk } from '../../../store/thunk';
 import { removeTeamFromMyTeams } from '../../../store/user/actions';
 import type { ClubTeam } from '../../../store/user/types';
 import { useTheme } from '../../../theme';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { resetError } from '../state/actions';
 import { changeTeamMembershipStatus, fetchTeams } from '../state/teamsRequests';
 import TeamDetails from '../components/team/TeamDetails';
@@ -93,6 +95,8 @@ export default function Team() {
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState(0);
   const [loading, setLoading] = useState(true);
+  const change = useOneAtATime();
+  const leave = useGoBackOnce();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: typeof team.name === 'string' ? team.name : '' });
@@ -110,13 +114,15 @@ export default function Team() {
   const button = headerButton(team, relation);
   const picture = team.imageUrl ? team.imageUrl : club.logo;
 
+  // While a change runs its button spins, and a press opens no second confirmation.
   const confirm = () => {
+    if (change.running()) return;
     const texts = alertMessage(team);
     showAlert(translate('warningPrompt'), texts.prompt ? translate(texts.prompt) : undefined, [
       {
         text: translate(texts.continueText),
         style: 'destructive',
-        onPress: () => void dispatch(requestMembershipStatusChange(team, () => navigation.goBack())),
+        onPress: () => void change.run(() => dispatch(requestMembershipStatusChange(team, leave))),
       },
       { text: translate('cancel'), style: 'cancel' },
     ]);
@@ -152,6 +158,7 @@ export default function Team() {
               <Button
                 title={translate('leave')}
                 onPress={confirm}
+                loading={change.busy}
                 height={48}
                 paddingHorizontal={16}
                 backgroundColor="white"
@@ -163,6 +170,7 @@ export default function Team() {
               <Button
                 title={translate(button)}
                 onPress={confirm}
+                loading={change.busy}
                 height={48}
                 paddingHorizontal={16}
                 primary

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CheckListItem, CustomText, ListSearchBar, SectionHeader } from '../../../components';
 import { BottomSheet, type BottomSheetHandle } from '../../../platform/bottomSheet';
@@ -23,6 +23,8 @@ export interface AddRecipientsModalProps {
   selectedMembers: readonly Id[];
   onModalClose: () => void;
   addParticipantsHandler: () => void;
+  /** The choice is being sent: a spinner in place of "Add", inert. */
+  busy?: boolean;
   isSelectedAll: boolean;
   toggleSelectedAll: () => void;
   searchTerm: string;
@@ -40,13 +42,14 @@ export default function AddRecipientsModal({
   selectedMembers,
   onModalClose,
   addParticipantsHandler,
+  busy = false,
   isSelectedAll,
   toggleSelectedAll,
   searchTerm,
   setSearchTerm,
 }: AddRecipientsModalProps) {
   const { t } = useTranslation('messages');
-  const canAdd = selectedMembers.length > 0;
+  const canAdd = selectedMembers.length > 0 && !busy;
   const head = (
     <View>
       <View style={styles.buttons}>
@@ -59,12 +62,16 @@ export default function AddRecipientsModal({
           onPress={canAdd ? addParticipantsHandler : undefined}
           disabled={!canAdd}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canAdd }}
+          accessibilityState={{ disabled: !canAdd, busy }}
           testID="recipients-add"
         >
-          <CustomText small bold color={canAdd ? defaultTheme.colors.primary : GREY}>
-            {t('add')}
-          </CustomText>
+          {busy ? (
+            <ActivityIndicator size="small" testID="recipients-add-busy" />
+          ) : (
+            <CustomText small bold color={canAdd ? defaultTheme.colors.primary : GREY}>
+              {t('add')}
+            </CustomText>
+          )}
         </TouchableOpacity>
       </View>
       <ListSearchBar searchTerm={searchTerm} onChange={setSearchTerm} testID="recipients-search" />

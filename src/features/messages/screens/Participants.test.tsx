@@ -1,16 +1,11 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { showAlert } from '../../../platform/alert';
-import { renderWithProviders } from '../../../test/render';
 import { fakeActionSheet } from '../../account/testing/fakeActionSheet';
-import type { Member } from '../../profile/state/types';
 import { addParticipants, removeParticipant } from '../state/requests';
-import type { MessageThread } from '../state/types';
-import Participants, { canSwipe, isManager, type ParticipantsParams } from './Participants';
+import type { Member } from '../../profile/state/types';
+import { canSwipe, isManager, type ParticipantsParams } from './Participants';
+import { participantsParams as params, renderParticipants as renderScreen } from './testing/participantsKit';
 import { threadPeople } from './testing/threadPeople';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -19,44 +14,7 @@ jest.mock('../state/requests', () => ({
   removeParticipant: jest.fn(),
 }));
 
-const { lena, anna, tom, max } = threadPeople;
-
-const params = (extra: Partial<ParticipantsParams> = {}): ParticipantsParams => ({
-  threadId: 501,
-  title: 'Match on Saturday',
-  threadAuthor: anna,
-  teamLeaders: [lena],
-  teamMembers: [anna, tom, max],
-  userId: 1101,
-  ...extra,
-});
-const thread = (leads: Member[], members: Member[]): MessageThread => ({
-  id: 501,
-  slug: 'match',
-  title: 'Match on Saturday',
-  date: '2025-05-01T10:00:00',
-  team_name: 'Women 1',
-  author: anna,
-  recipients: { team_leaders: leads, team_members: members },
-});
-
-function Target() {
-  const { params: opened } = useRoute();
-  return <Text testID="opened-profile">{JSON.stringify(opened)}</Text>;
-}
-const Stack = createNativeStackNavigator();
-
-function renderScreen(screenParams = params(), threads = [thread([lena], [anna, tom])]) {
-  return renderWithProviders(
-    <ActionSheetProvider>
-      <Stack.Navigator>
-        <Stack.Screen name="Participants" component={Participants} initialParams={screenParams} />
-        <Stack.Screen name="PublicProfileScreen" component={Target} />
-      </Stack.Navigator>
-    </ActionSheetProvider>,
-    { state: { messages: { data: threads, startFetch: false } } },
-  );
-}
+const { anna, tom } = threadPeople;
 
 const ok = (type: string) => () => async () => ({ type });
 const failed = (type: string) => () => async () => ({ type, error: { message: 'no' } });

@@ -23,6 +23,8 @@ import { sameId } from '../../../store/sameId';
 import type { AppDispatch } from '../../../store/thunk';
 import type { Id } from '../../../store/user/types';
 import { searchMembers } from '../../../utils/memberSearch';
+import { showLoader } from '../../../utils/showLoader';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
 import type { Member } from '../../profile/state/types';
 import AddRecipientsModal from '../components/AddRecipientsModal';
 import { recipientSections } from '../components/recipientSections';
@@ -73,6 +75,8 @@ export default function Participants() {
   const sheet = useRef<BottomSheetHandle>(null);
   const rows = useRef(new Map<string, SwipeRowHandle>());
   const manager = isManager(params);
+  // One change of the participants at a time: meanwhile the list is covered and nothing opens.
+  const { busy, running, run } = useOneAtATime();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -81,7 +85,9 @@ export default function Participants() {
       headerRight: manager
         ? () => (
             <Pressable
-              onPress={() => sheet.current?.open()}
+              onPress={() => {
+                if (!running()) sheet.current?.open();
+              }}
               accessibilityRole="button"
               testID="participants-add"
             >
@@ -113,21 +119,24 @@ export default function Participants() {
       list.some((one) => sameId(one, id)) ? list.filter((one) => !sameId(one, id)) : [...list, id],
     );
 
-  const addHandler = async () => {
+  const add = async () => {
     const result = await dispatch(addParticipants({ threadId, participants: chosen }));
     if ('error' in result && result.error) showAlert(t('news:somethingWentWrong'));
     sheet.current?.close();
     setChosen([]);
   };
+  const addHandler = () => run(add);
 
   const closeRow = (key: string) => rows.current.get(key)?.closeRow();
 
-  const remove = async (participant: Member) => {
+  const removeNow = async (participant: Member) => {
     const result = await dispatch(removeParticipant({ threadId, participantId: participant.membershipId }));
     if ('error' in result && result.error) showAlert(t('news:somethingWentWrong'));
   };
+  const remove = (participant: Member) => run(() => removeNow(participant));
 
   const removeHandler = (participant: Member, key: string) => {
+    if (running()) return;
     showActionSheetWithOptions(
       {
         title: `${participant.firstName} ${participant.lastName}`,
@@ -213,11 +222,13 @@ export default function Participants() {
         selectedMembers={chosen}
         onModalClose={() => sheet.current?.close()}
         addParticipantsHandler={() => void addHandler()}
+        busy={busy}
         isSelectedAll={isSelectedAll}
         toggleSelectedAll={() => setChosen(isSelectedAll ? [] : selectAllList)}
         searchTerm={searchTerm}
         setSearchTerm={setSearchTerm}
       />
+      {busy ? showLoader() : null}
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { renderWithProviders } from '../../../test/render';
 import { handlePhotoUpload } from '../../../utils/photo';
 import { deleteMessage } from '../state/requests';
 import type { ChatMessage, MessageThread } from '../state/types';
-import Thread, { composerOffset } from './Thread';
+import Thread, { composerOffset, givenBack } from './Thread';
 import {
   anna,
   chatInputValue as inputValue,
@@ -195,9 +195,14 @@ describe('sending', () => {
     expect(screen.getByTestId('chat-picture-5')).toBeOnTheScreen();
   });
 
-  test.each(['error', 'timeout'] as const)(
-    'answered "%s": the alert, and text, photo and reply back, before what was typed since',
-    async (outcome) => {
+  test.each([
+    ['error', ' again', 'Hello\n again'],
+    ['timeout', 'second while pending', 'Hello\nsecond while pending'],
+    ['error', '', 'Hello'],
+    ['timeout', '', 'Hello'],
+  ] as const)(
+    'answered "%s" with %p typed meanwhile: the alert, and text, photo and reply back, on their own line',
+    async (outcome, typedMeanwhile, composer) => {
       jest.useFakeTimers();
       try {
         jest.mocked(handlePhotoUpload).mockImplementation(async (setPayload, setPreview) => {
@@ -211,12 +216,12 @@ describe('sending', () => {
         act(() => store.dispatch({ type: 'ADD_MESSAGE_REPLY', payload: answered }));
         type('Hello');
         send();
-        type(' again');
+        type(typedMeanwhile);
         const push = lastPush();
         if (outcome === 'error') await act(async () => push.answer('error', { reason: 'x' }));
         else await act(async () => jest.advanceTimersByTime(10000));
         expect(showAlert).toHaveBeenCalledWith('Oops, something went wrong...');
-        expect(inputValue()).toBe('Hello again');
+        expect(inputValue()).toBe(composer);
         expect(screen.getByTestId('chat-reply-bar')).toBeOnTheScreen();
         expect(store.getState().messagesReducer.replyingMessage).toEqual(answered);
         act(() => store.dispatch({ type: 'ADD_MESSAGE_REPLY', payload: null }));
@@ -227,6 +232,14 @@ describe('sending', () => {
       }
     },
   );
+
+  test.each([
+    ['a photo alone, nothing typed since', '', '', ''],
+    ['a photo alone, text typed since', '', 'later', 'later'],
+    ['two lines given back before a third', 'one\ntwo', 'three', 'one\ntwo\nthree'],
+  ])('given back: %s', (_case, sent, typed, composer) => {
+    expect(givenBack(sent, typed)).toBe(composer);
+  });
 
   test('a reply chosen meanwhile stays chosen', async () => {
     const { store } = renderChat(thread(), null);

@@ -35,6 +35,7 @@ import type { AppDispatch } from '../../../store/thunk';
 import type { Id, User } from '../../../store/user/types';
 import { useTheme } from '../../../theme';
 import { handlePhotoUpload } from '../../../utils/photo';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
 import ThreadMessage from '../components/ThreadMessage';
 import { addMessageReply, updateChatMessage } from '../state/actions';
 import { deleteMessage } from '../state/requests';
@@ -57,6 +58,12 @@ const selectMembershipId = (state: RootState) => (state.user.membership as { id?
 const selectUser = (state: RootState) => (state.user.data as { user?: User }).user;
 
 const somethingWentWrong = () => showAlert(translate('news:somethingWentWrong'));
+
+/** A failed message back in the composer: its text, then a line break and what was typed meanwhile. */
+export function givenBack(sent: string, typed: string): string {
+  if (sent === '') return typed;
+  return typed === '' ? sent : `${sent}\n${typed}`;
+}
 
 /** The composer's distance from the bottom edge: a photo wins over a reply, a notch adds room. */
 export function composerOffset(notch: boolean, photo: boolean, reply: boolean): number {
@@ -81,7 +88,7 @@ export default function Thread() {
   const [replies, setReplies] = useState<ChatMessage[]>(() => thread.messages ?? []);
   const [text, setText] = useState('');
   const [photo, setPhoto] = useState<ChosenPhoto | null>(null);
-  const [pending, setPending] = useState(false);
+  const { busy: pending, run } = useOneAtATime();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -155,8 +162,8 @@ export default function Thread() {
     );
   };
 
-  const onSend = async () => {
-    if (!ready || pending) return;
+  const sendTyped = async () => {
+    if (!ready) return;
     const replyTo = replyingMessage;
     const push = buildPush(text, photo, replyTo);
     if (!push) return;
@@ -165,26 +172,25 @@ export default function Thread() {
     dispatch(addMessageReply(null));
     setText('');
     setPhoto(null);
-    setPending(true);
     const outcome = await send(push);
     if (!mounted.current) {
       if (outcome.status !== 'ok') somethingWentWrong();
       return;
     }
-    setPending(false);
     if (outcome.status === 'ok') {
       if (outcome.messageId !== undefined && user && membershipId !== undefined) {
         addReply(localCopy(outcome.messageId, push, sentPhoto, replyTo, user, membershipId));
       }
       return;
     }
-    // Nothing is lost: the message goes back into the composer before what was typed since.
+    // Nothing is lost: the message goes back into the composer, on its own line before what was typed since.
     somethingWentWrong();
-    setText((typed) => sentText + typed);
+    setText((typed) => givenBack(sentText, typed));
     setPhoto((chosen) => chosen ?? sentPhoto);
     if (replyTo && store.getState().messagesReducer.replyingMessage === null)
       dispatch(addMessageReply(replyTo));
   };
+  const onSend = () => run(sendTyped);
 
   const onDelete = async (original: ChatMessage) => {
     const blanked: ChatMessage = { ...original, text: '', image: null };
@@ -287,7 +293,7 @@ export default function Thread() {
           />
         </View>
         <Pressable
-          onPress={onSend}
+          onPress={() => void onSend()}
           disabled={!ready || pending}
           accessibilityRole="button"
           testID="chat-send"

@@ -35,6 +35,7 @@ import { sameId } from '../../../store/sameId';
 import type { AppDispatch } from '../../../store/thunk';
 import type { ClubTeam, Id } from '../../../store/user/types';
 import { searchMembers } from '../../../utils/memberSearch';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
 import {
   accessCameraSettingsAlert,
   accessPhotosSettingsAlert,
@@ -103,7 +104,7 @@ export default function ThreadForm({ selectedTeamName, navigation, hideModal, ws
   const [body, setBody] = useState('');
   const [urls, setUrls] = useState<string[]>([]);
   const [photoLabel, setPhotoLabel] = useState('');
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useOneAtATime();
   const sheet = useRef<BottomSheetHandle>(null);
   const titleInput = useRef<TextInput>(null);
   const bodyInput = useRef<TextInput>(null);
@@ -151,9 +152,8 @@ export default function ThreadForm({ selectedTeamName, navigation, hideModal, ws
     setUrls([formatBase64Payload(result)]);
   };
 
-  const submitThread = async () => {
+  const sendThread = async () => {
     if (!canSend || ownId === undefined) return;
-    setSending(true);
     const thread: NewThread = {
       team_id: team.id,
       title,
@@ -164,7 +164,6 @@ export default function ThreadForm({ selectedTeamName, navigation, hideModal, ws
       urls,
     };
     const action = await dispatch(createThread(thread));
-    setSending(false);
     if ('error' in action) {
       showAlert(t('invalidationAlert'));
       return;
@@ -172,6 +171,8 @@ export default function ThreadForm({ selectedTeamName, navigation, hideModal, ws
     hideModal();
     navigation.navigate(MESSAGE_SCREEN, { message: action.message, ws });
   };
+  // The overlay comes one drawing late: a second tap before it sends nothing either.
+  const submitThread = () => run(sendThread);
 
   const ios = Platform.OS === 'ios';
   return (

@@ -14,6 +14,7 @@ import type { AppDispatch } from '../../../store/thunk';
 import type { Membership } from '../../../store/user/types';
 import { useTheme } from '../../../theme';
 import { formatRelativeDate } from '../../../utils/dates';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { resetComments } from '../state/actions';
 import { deletePost, likePost } from '../state/requests';
 import type { WallPost } from '../state/types';
@@ -34,6 +35,8 @@ export default function PostCard({ post }: PostCardProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   const membership = useSelector(selectMembership);
   const [liking, setLiking] = useState(false);
+  // Each tap of the heart sends its like; a deletion runs once, and meanwhile the options open nothing.
+  const removal = useOneAtATime();
 
   const own = sameId(membership.id, post.author?.membershipId);
   const mayDelete = own || membership.isCoach === true;
@@ -48,17 +51,23 @@ export default function PostCard({ post }: PostCardProps) {
 
   const handleDelete = () =>
     showAlert(t('deleteWarning'), post.body, [
-      { text: t('delete'), style: 'destructive', onPress: () => void dispatch(deletePost(post)) },
+      {
+        text: t('delete'),
+        style: 'destructive',
+        onPress: () => void removal.run(() => dispatch(deletePost(post))),
+      },
       { text: t('cancel'), style: 'cancel' },
     ]);
 
-  const showOptionMenu = () =>
+  const showOptionMenu = () => {
+    if (removal.running()) return;
     showActionSheetWithOptions(
       { options: [t('cancel'), t('delete')], cancelButtonIndex: 0, destructiveButtonIndex: 1 },
       (index) => {
         if (index === 1) handleDelete();
       },
     );
+  };
 
   const openComments = () => {
     dispatch(resetComments());
@@ -115,9 +124,13 @@ export default function PostCard({ post }: PostCardProps) {
         </Box>
         {mayDelete ? (
           <TouchableOpacity onPress={showOptionMenu} accessibilityRole="button" testID={`${testID}-options`}>
-            <Box offBackground style={styles.badge}>
-              <ThemedIcon name="more-horizontal" size={16} muted />
-            </Box>
+            {removal.busy ? (
+              <ActivityIndicator testID={`${testID}-deleting`} />
+            ) : (
+              <Box offBackground style={styles.badge}>
+                <ThemedIcon name="more-horizontal" size={16} muted />
+              </Box>
+            )}
           </TouchableOpacity>
         ) : null}
       </Box>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { Box, CustomText, FormHeader, FormTextInput, Label, LoadingModal } from 
 import { showAlert } from '../../../platform/alert';
 import type { AppDispatch } from '../../../store/thunk';
 import { useTheme } from '../../../theme';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { createPost } from '../state/requests';
 
 export const POST_MAX_LENGTH = 280;
@@ -23,30 +24,25 @@ export default function PostForm({ hideModal }: PostFormProps) {
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
   // The overlay comes one drawing late: a second Send before it must not post twice.
-  const sendingNow = useRef(false);
+  const { busy: sending, run } = useOneAtATime();
   const trimmed = text.trim();
 
-  const send = async () => {
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
+  const post = async () => {
     const action = await dispatch(createPost({ body: text }));
     if ('error' in action) {
-      sendingNow.current = false;
-      setSending(false);
       showAlert(t('somethingWentWrong'));
       return;
     }
     hideModal();
   };
+  const send = () => run(post);
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="post-form">
       <FormHeader
         handleCancel={hideModal}
-        handleDone={send}
+        handleDone={() => void send()}
         doneLabel={t('send')}
         disabled={trimmed === ''}
         testID="post-form-header"

@@ -34,6 +34,7 @@ import type { Id } from '../../../store/user/types';
 import { useTheme } from '../../../theme';
 import { formatRelativeDate } from '../../../utils/dates';
 import { showLoader } from '../../../utils/showLoader';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
 import ReadOnlyPostCard from '../components/ReadOnlyPostCard';
 import { keysByOccurrence } from '../components/uniqueKeys';
 import { setComments, setWallPosts } from '../state/actions';
@@ -74,6 +75,8 @@ export default function Comment() {
   const [loadingMore, setLoadingMore] = useState(false);
   const [text, setText] = useState('');
   const keys = useMemo(() => keysByOccurrence(comments), [comments]);
+  // A comment sent or deleted once at a time: the overlay covers the screen, and comes one drawing late.
+  const change = useOneAtATime();
 
   // What the steps read when their answer has come, not when they started.
   const latest = useRef({ comments, pageNumber, wallPosts, post });
@@ -146,17 +149,23 @@ export default function Comment() {
 
   const handleDelete = (comment: PostComment) =>
     showAlert(t('deleteWarning'), t('deleteComment'), [
-      { text: t('delete'), style: 'destructive', onPress: () => void deleteStep(comment.id) },
+      {
+        text: t('delete'),
+        style: 'destructive',
+        onPress: () => void change.run(() => deleteStep(comment.id)),
+      },
       { text: t('cancel'), style: 'cancel' },
     ]);
 
-  const showOptionMenu = (comment: PostComment) =>
+  const showOptionMenu = (comment: PostComment) => {
+    if (change.running()) return;
     showActionSheetWithOptions(
       { options: [t('cancel'), t('delete')], cancelButtonIndex: 0, destructiveButtonIndex: 1 },
       (index) => {
         if (index === 1) handleDelete(comment);
       },
     );
+  };
 
   // A comment that fails keeps its text and the count; only a success empties the input.
   const sendComment = async () => {
@@ -174,11 +183,12 @@ export default function Comment() {
   };
 
   const onSendPress = () => {
+    if (change.running()) return;
     if (text === '') {
       showAlert('', t('enterCommentLabel'));
       return;
     }
-    void sendComment();
+    void change.run(sendComment);
   };
 
   const commentCard = (comment: PostComment, key: string) => {

@@ -27,6 +27,7 @@ import {
   unsupportedImageTypeAlert,
   type Base64Payload,
 } from '../../../utils/photo';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { uploadDocument } from '../state/requests';
 import {
   anyOverLimit,
@@ -71,8 +72,7 @@ export default function AddDocumentForm({ navigation, hideModal }: AddDocumentFo
   const [title, setTitle] = useState('');
   const [comment, setComment] = useState('');
   const [attachment, setAttachment] = useState<Attachment | null>(null);
-  const [uploading, setUploading] = useState(false);
-  const uploadingNow = useRef(false);
+  const { busy: uploading, running: uploadingNow, run } = useOneAtATime();
   // Each new attachment gets the next number; reads of an older one that end late are dropped.
   const latestChoice = useRef(0);
   const titleField = useRef<TextInput>(null);
@@ -152,14 +152,9 @@ export default function AddDocumentForm({ navigation, hideModal }: AddDocumentFo
     });
   };
 
-  const submitUpload = async () => {
-    // A second tap while the upload runs sends nothing.
-    if (uploadingNow.current || !canUpload || !attachment) return;
-    uploadingNow.current = true;
-    setUploading(true);
+  const upload = async () => {
+    if (!canUpload || !attachment) return;
     const action = await dispatch(uploadDocument({ title, comment, ...attachment }));
-    uploadingNow.current = false;
-    setUploading(false);
     if ('error' in action) {
       // The form keeps what was typed and attached, for another try.
       showAlert(t('messages:attachmentFailure'));
@@ -168,9 +163,11 @@ export default function AddDocumentForm({ navigation, hideModal }: AddDocumentFo
     hideModal();
     navigation.navigate(CONFIRMATION_PAGE);
   };
+  // A second tap while the upload runs sends nothing.
+  const submitUpload = () => run(upload);
 
   const cancel = () => {
-    if (!uploadingNow.current) hideModal();
+    if (!uploadingNow()) hideModal();
   };
 
   return (

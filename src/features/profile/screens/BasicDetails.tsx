@@ -55,7 +55,7 @@ export function choiceCode(pick: Pick, storedPosition: number, stored: unknown):
 export default function BasicDetails() {
   const { t } = useTranslation();
   const theme = useTheme();
-  const navigation = useFormTitle(t('user:basicDetails'));
+  useFormTitle(t('user:basicDetails'));
   const user = useSelector(selectFormUser);
   const membership = useSelector(selectFormMembership);
   const definitions = useSelector(selectFormDefinitions);
@@ -65,7 +65,7 @@ export default function BasicDetails() {
   const [firstName, setFirstName] = useState(storedText(user.firstName));
   const [lastName, setLastName] = useState(storedText(user.lastName));
   const [phone, setPhone] = useState(storedText(membership.phoneNumber));
-  const { busy, save } = useProfileSave(navigation);
+  const { busy, save } = useProfileSave();
 
   // The stored texts come back whenever they or the club's definitions change (the profile answer).
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import type { AppDispatch } from '../../../store/thunk';
 import { fetchProfile, updateBilling } from '../../../store/user/requests';
 import type { Club, Membership } from '../../../store/user/types';
 import { useTheme } from '../../../theme';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { billingAddress, payerOf, textOf, translatedValue } from '../billing';
 import AdressInput from '../components/AdressInput';
 import DropdownContainer from '../components/DropdownContainer';
@@ -43,8 +44,19 @@ interface Fields {
   country: string;
 }
 
+export interface BillingEditorHandle {
+  /** What Cancel does, for the back button and the browser's back: close, or ask first after a change. */
+  cancel(): void;
+}
+
 /** The paying member's payment method, billing address and bank account, with the SEPA mandate. */
-export default function BillingEditScreen({ hideModal }: { hideModal: () => void }) {
+export default function BillingEditScreen({
+  hideModal,
+  ref,
+}: {
+  hideModal: () => void;
+  ref?: Ref<BillingEditorHandle>;
+}) {
   const { t } = useTranslation();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -71,8 +83,7 @@ export default function BillingEditScreen({ hideModal }: { hideModal: () => void
   const [fields, setFields] = useState<Fields>(stored);
   const [selected, setSelected] = useState(() => (methods.length === 0 ? -1 : Math.max(storedMethod, 0)));
   const [accepted, setAccepted] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const { busy: sending, run } = useOneAtATime();
 
   useEffect(() => {
     void dispatch(fetchProfile());
@@ -87,14 +98,11 @@ export default function BillingEditScreen({ hideModal }: { hideModal: () => void
   const changed =
     selected !== storedMethod ||
     (Object.keys(stored) as (keyof Fields)[]).some((key) => fields[key] !== stored[key]);
-  const doneDisabled = !changed || (newMandateNeeded && !accepted) || sending;
+  const doneDisabled = !changed || (newMandateNeeded && !accepted);
   const set = (key: keyof Fields) => (text: string) => setFields((current) => ({ ...current, [key]: text }));
 
-  const sendUpdateRequest = async () => {
-    // One update at a time: a second press before the answer sends nothing.
-    if (sendingNow.current || doneDisabled) return;
-    sendingNow.current = true;
-    setSending(true);
+  const update = async () => {
+    if (doneDisabled) return;
     const record = {
       membership_number: membership.membershipNumber,
       billing_address_option: fields.option,
@@ -112,14 +120,13 @@ export default function BillingEditScreen({ hideModal }: { hideModal: () => void
     };
     const action = await dispatch(updateBilling(record));
     if ('error' in action) {
-      saveFailureAlert(() => {
-        sendingNow.current = false;
-        setSending(false);
-      });
+      await new Promise<void>((resolve) => saveFailureAlert(resolve));
       return;
     }
     hideModal();
   };
+  // One update at a time: a second press before the answer, or before its failure alert is closed, sends nothing.
+  const sendUpdateRequest = () => run(update);
 
   const handleCancel = () => {
     if (!changed) {
@@ -137,6 +144,8 @@ export default function BillingEditScreen({ hideModal }: { hideModal: () => void
     );
   };
 
+  useImperativeHandle(ref, () => ({ cancel: handleCancel }));
+
   const options = methods.map((entry) => translatedValue(entry, t));
 
   return (
@@ -150,6 +159,7 @@ export default function BillingEditScreen({ hideModal }: { hideModal: () => void
         handleCancel={handleCancel}
         handleDone={() => void sendUpdateRequest()}
         disabled={doneDisabled}
+        busy={sending}
         testID="billing-editor-header"
       />
       <ScrollView style={{ backgroundColor: theme.colors.offBackground }}>

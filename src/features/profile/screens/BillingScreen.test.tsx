@@ -1,5 +1,7 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
 
 import { deepFreeze } from '../../../../jest/deepFreeze';
 import { updateBilling } from '../../../store/user/requests';
@@ -42,6 +44,7 @@ const baseMembership: Membership = {
 };
 
 const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 async function open(
   membership: Partial<Membership> = {},
@@ -57,11 +60,12 @@ async function open(
   } as unknown as TestState);
   const view = renderWithProviders(
     <Stack.Navigator>
+      <Stack.Screen name="AccountScreen">{() => <Text testID="account">account</Text>}</Stack.Screen>
       <Stack.Screen name="BillingScreen" component={BillingScreen} />
     </Stack.Navigator>,
-    { state },
+    { state, navigationRef },
   );
-  await act(async () => {});
+  await act(async () => navigationRef.navigate('BillingScreen'));
   return view;
 }
 
@@ -194,4 +198,51 @@ test('the edit button opens the editor; a saved change closes it and the screen 
   });
   expect(screen.queryByTestId('billing-editor')).toBeNull();
   expect(subtitle('bank')).toBe('New Bank');
+});
+
+describe('a back while the editor is open is its Cancel', () => {
+  const backs: [string, () => void][] = [
+    ['the back button', () => fireEvent(screen.getByTestId('billing-editor-modal'), 'requestClose')],
+    ['the browser’s back', () => navigationRef.goBack()],
+  ];
+  const editorShown = () => screen.queryByTestId('billing-editor') !== null;
+  const asked = () => jest.mocked(Alert.alert).mock.calls.map(([title]) => title);
+  const answer = async (text: string) => {
+    const buttons = jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? [];
+    await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
+  };
+
+  test.each(backs)(
+    '%s: at once without a change; after one it asks, Continue keeps all',
+    async (_how, back) => {
+      jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      await open();
+      fireEvent.press(screen.getByTestId('billing-edit'));
+      act(back);
+      expect(editorShown()).toBe(false);
+      expect(asked()).toEqual([]);
+
+      fireEvent.press(screen.getByTestId('billing-edit'));
+      fireEvent.changeText(screen.getByTestId('billing-bank-field'), 'New Bank');
+      act(back);
+      expect(asked()).toEqual(['You have unsaved changes']);
+      await answer('Continue');
+      expect(editorShown()).toBe(true);
+      expect(screen.getByTestId('billing-bank-field').props.value).toBe('New Bank');
+
+      act(back);
+      await answer('Discard');
+      expect(editorShown()).toBe(false);
+      // Only the editor closed: the billing screen stays, with the stored values.
+      expect(navigationRef.getCurrentRoute()?.name).toBe('BillingScreen');
+      expect(subtitle('bank')).toBe(sepaPayer.bankName);
+      jest.mocked(Alert.alert).mockRestore();
+    },
+  );
+
+  test('with the editor closed, back leaves the billing screen', async () => {
+    await open();
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AccountScreen');
+  });
 });

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -32,10 +32,13 @@ import {
 } from '../billing';
 import { NO_VALUE } from '../display';
 import type { MembershipPlan, Subscription } from '../state/types';
-import BillingEditScreen from './BillingEditScreen';
+import BillingEditScreen, { type BillingEditorHandle } from './BillingEditScreen';
 
 const selectMembership = (state: RootState) => state.user.membership as Partial<Membership>;
 const selectBilling = (state: RootState) => (state.user.data as { billing?: unknown }).billing;
+
+const BACK_ACTIONS: readonly string[] = ['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP'];
+const isBack = (action: NavigationAction) => BACK_ACTIONS.includes(action.type);
 
 /** How the membership is paid, or who pays for it; the membership's status and the fees of its plans. */
 export default function BillingScreen() {
@@ -48,7 +51,17 @@ export default function BillingScreen() {
   const payer = payerOf(billing);
   const [loading, setLoading] = useState(true);
   const [editorShown, setEditorShown] = useState(false);
+  const editor = useRef<BillingEditorHandle>(null);
   const isPayer = membership.is_payer === true;
+  const closeEditor = () => setEditorShown(false);
+  const cancelEditor = () => (editor.current ? editor.current.cancel() : closeEditor());
+
+  // A back while the editor is open (the browser's, the phone's) is the editor's Cancel: it closes the editor,
+  // asking first after a change, and the billing screen stays. Any other way of leaving goes on.
+  usePreventRemove(editorShown, ({ data }) => {
+    if (isBack(data.action)) cancelEditor();
+    else navigation.dispatch(data.action);
+  });
 
   useEffect(() => {
     void dispatch(fetchProfile()).finally(() => setLoading(false));
@@ -154,9 +167,10 @@ export default function BillingScreen() {
         visible={editorShown}
         animationType="slide"
         presentationStyle="fullScreen"
-        onRequestClose={() => setEditorShown(false)}
+        onRequestClose={cancelEditor}
+        testID="billing-editor-modal"
       >
-        {editorShown ? <BillingEditScreen hideModal={() => setEditorShown(false)} /> : null}
+        {editorShown ? <BillingEditScreen ref={editor} hideModal={closeEditor} /> : null}
       </Modal>
     </View>
   );

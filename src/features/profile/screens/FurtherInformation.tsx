@@ -32,7 +32,7 @@ import {
 export default function FurtherInformation() {
   const { t } = useTranslation();
   const theme = useTheme();
-  const navigation = useFormTitle(t('user:furtherInformation'));
+  useFormTitle(t('user:furtherInformation'));
   const user = useSelector(selectFormUser);
   const membership = useSelector(selectFormMembership);
   const definitions = useSelector(selectFormDefinitions);
@@ -44,7 +44,7 @@ export default function FurtherInformation() {
   const [fields, setFields] = useState(() => workingCopy(storedFields));
   const [postal, setPostal] = useState(() => ({ ...membership }));
   const [marked, setMarked] = useState(false);
-  const { busy, save } = useProfileSave(navigation);
+  const { busy, save } = useProfileSave();
 
   // The working copy is rebuilt whenever the stored profile or the club's definitions change.
   useEffect(() => {

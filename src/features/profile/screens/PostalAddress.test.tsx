@@ -93,17 +93,19 @@ test('a cleared line 2 is sent as ""; the flag goes back as held; success goes b
   expect(wentBack()).toBe(true);
 });
 
-test('typing back disables Save; each press sends while a save is under way', async () => {
-  harness.answers = ['hold', 'hold'];
+test('typing back disables Save; a press while a save is under way sends nothing', async () => {
+  harness.answers = ['hold'];
   await open();
   type('street', 'Hauptstr. 2');
   type('street', 'Hauptstr. 1');
   expect(saveEnabled()).toBe(false);
   type('zip', '20097');
   await save();
+  expect(saveEnabled()).toBe(false);
   await save();
-  expect(harness.sent).toHaveLength(2);
+  expect(harness.sent).toHaveLength(1);
   await act(async () => harness.release.forEach((release) => release()));
+  expect(wentBack()).toBe(true);
 });
 
 test('the profile answer puts the stored address back', async () => {

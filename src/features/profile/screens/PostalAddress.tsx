@@ -9,13 +9,14 @@ import { fetchProfile } from '../../../store/user/requests';
 import { useTheme } from '../../../theme';
 import { BLANK_MARK_COLOR } from '../components/AdressInput';
 import { renderUserFormFields } from '../components/ProfileFormFields';
-import { checkEditableStatus, saveFailureAlert, saveProfile } from '../profileSave';
+import { checkEditableStatus, saveFailureAlert } from '../profileSave';
 import {
   selectFormDefinitions,
   selectFormMembership,
   selectFormUser,
   SaveHeader,
   storedText,
+  useFormSave,
   useFormTitle,
 } from './formChrome';
 
@@ -36,7 +37,7 @@ export default function PostalAddress() {
   const { t } = useTranslation();
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useFormTitle(t('user:postalAddress'));
+  useFormTitle(t('user:postalAddress'));
   const user = useSelector(selectFormUser);
   const membership = useSelector(selectFormMembership);
   const definitions = useSelector(selectFormDefinitions);
@@ -51,6 +52,7 @@ export default function PostalAddress() {
   };
   const [held, setHeld] = useState<Held>(stored);
   const [blankMarks, setBlankMarks] = useState(false);
+  const { busy, save } = useFormSave();
 
   useEffect(() => {
     void dispatch(fetchProfile());
@@ -83,27 +85,23 @@ export default function PostalAddress() {
 
   const requestUpdateProfile = async () => {
     const sent = held;
-    const action = await dispatch(
-      saveProfile(
-        {},
-        {
-          street: sent.street,
-          address_option: sent.addressOption,
-          zip: sent.zip,
-          city: sent.city,
-          country: sent.country,
-          id: membership.id,
-          user_id: user.id,
-          payer_id: membership.payer_id,
-          is_same_address_for_billing: sent.sameAddress,
-        },
-        { silent: true },
-      ),
+    const action = await save(
+      {},
+      {
+        street: sent.street,
+        address_option: sent.addressOption,
+        zip: sent.zip,
+        city: sent.city,
+        country: sent.country,
+        id: membership.id,
+        user_id: user.id,
+        payer_id: membership.payer_id,
+        is_same_address_for_billing: sent.sameAddress,
+      },
+      { silent: true },
     );
-    if (!('error' in action)) {
-      navigation.goBack();
-      return;
-    }
+    // Nothing was sent (a save runs already), or it worked and the form has gone back.
+    if (!action || !('error' in action)) return;
     const blank = [sent.street, sent.zip, sent.city, sent.country].some((value) => value === '');
     if (isRefusal(action.error.status) && blank) {
       setBlankMarks(true);
@@ -115,7 +113,7 @@ export default function PostalAddress() {
 
   return (
     <View style={styles.screen} testID="postal-address">
-      <SaveHeader onSave={requestUpdateProfile} changed={changed} testID="postal-header" />
+      <SaveHeader onSave={requestUpdateProfile} changed={changed} busy={busy} testID="postal-header" />
       <ScrollView style={{ backgroundColor: theme.colors.offBackground }}>
         <Label title={t('user:postalAddress')} />
         {renderUserFormFields([

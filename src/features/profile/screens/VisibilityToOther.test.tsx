@@ -193,6 +193,7 @@ test('a failed save shows the alert and keeps the form as left, Save still enabl
   expect(on('visibility-field-1')).toBe(true);
   expect(store.getState().user.membership).toBe(before);
   expect((before.custom_fields as CustomField[])[1].public).toBe(false);
+  await act(async () => jest.mocked(Alert.alert).mock.calls[0][2]?.[0].onPress?.());
   await save();
   expect(updateUser).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('start')).toBeTruthy();

@@ -3,14 +3,12 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { Box, CustomText } from '../../../components';
 import type { RootState } from '../../../store/rootReducer';
-import type { AppDispatch } from '../../../store/thunk';
 import type { Club } from '../../../store/user/types';
 import { useTheme } from '../../../theme';
-import { saveProfile } from '../profileSave';
 import { recordsOf } from '../state/customFields';
 import type { CustomField } from '../state/types';
 import {
@@ -22,7 +20,7 @@ import {
   withPublic,
   type FieldPrivacySetting,
 } from '../visibility';
-import { SaveHeader, selectFormMembership, selectFormUser } from './formChrome';
+import { SaveHeader, selectFormMembership, selectFormUser, useFormSave } from './formChrome';
 
 const selectClub = (state: RootState) => state.user.club as Partial<Club>;
 
@@ -56,7 +54,7 @@ export default function VisibilityToOther() {
   const { t } = useTranslation();
   const theme = useTheme();
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppDispatch>();
+  const { busy, save } = useFormSave();
   const membership = useSelector(selectFormMembership);
   const user = useSelector(selectFormUser);
   const club = useSelector(selectClub);
@@ -81,22 +79,18 @@ export default function VisibilityToOther() {
     { isPrivate, privacy: storedPrivacy, fields: storedFields },
   );
 
-  const requestUpdateProfile = async () => {
-    const action = await dispatch(
-      saveProfile(
-        {},
-        {
-          id: membership.id,
-          custom_fields: fields,
-          field_privacy_settings: privacy,
-          private: !isPublic,
-          user_id: user.id,
-          payer_id: membership.payer_id,
-        },
-      ),
+  const requestUpdateProfile = () =>
+    save(
+      {},
+      {
+        id: membership.id,
+        custom_fields: fields,
+        field_privacy_settings: privacy,
+        private: !isPublic,
+        user_id: user.id,
+        payer_id: membership.payer_id,
+      },
     );
-    if (!('error' in action)) navigation.goBack();
-  };
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -108,7 +102,7 @@ export default function VisibilityToOther() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.light }]} testID="visibility">
-      <SaveHeader onSave={requestUpdateProfile} changed={changed} testID="visibility-header" />
+      <SaveHeader onSave={requestUpdateProfile} changed={changed} busy={busy} testID="visibility-header" />
       <ScrollView>
         <Box padded paddingTop paddingBottomSmall>
           <CustomText smaller muted>

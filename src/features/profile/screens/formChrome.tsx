@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
 
+import { useGoBackOnce } from '../../../app/navigation/useGoBackOnce';
 import { FormHeader } from '../../../components';
 import type { RootState } from '../../../store/rootReducer';
 import type { AppDispatch } from '../../../store/thunk';
 import { fetchProfile, type Fields } from '../../../store/user/requests';
 import type { Membership, User } from '../../../store/user/types';
-import { saveProfile } from '../profileSave';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
+import { saveProfile, type SaveOptions } from '../profileSave';
 
 // What the profile forms share: their selectors, their header and their save.
 
@@ -32,24 +34,27 @@ export const storedText = (value: unknown): string => (typeof value === 'string'
 
 export const CANCEL_RED = '#A80008';
 
-/** The form bar: Cancel leaves, Save sends and stays greyed out until something changed. */
+/** The form bar: Cancel leaves, Save sends and stays greyed out until something changed, a spinner while busy. */
 export function SaveHeader({
   onSave,
   changed,
+  busy,
   testID,
 }: {
-  onSave: () => Promise<void>;
+  onSave: () => Promise<unknown>;
   changed: boolean;
+  busy?: boolean;
   testID: string;
 }) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const leave = useGoBackOnce();
   return (
     <FormHeader
-      handleCancel={() => navigation.goBack()}
+      handleCancel={leave}
       handleDone={() => void onSave()}
       doneLabel={t('user:save')}
       disabled={!changed}
+      busy={busy}
       cancelColor={CANCEL_RED}
       testID={testID}
     />
@@ -57,31 +62,38 @@ export function SaveHeader({
 }
 
 /**
- * The profile load on opening and one save at a time, busy while either runs; a save that worked leaves the
- * form, a failed one frees the form once its alert is closed.
+ * One save of a profile form at a time, then back once on success. A failure keeps the form busy until its
+ * alert is closed, unless the form answers failures itself (`silent`).
  */
-export function useProfileSave(navigation: { goBack: () => void }) {
+export function useFormSave() {
   const dispatch = useDispatch<AppDispatch>();
-  const [busy, setBusy] = useState(true);
-  const saving = useRef(false);
+  const leave = useGoBackOnce();
+  const { busy, run } = useOneAtATime();
+  const save = (userFields: Fields, membershipFields: Fields, options: Pick<SaveOptions, 'silent'> = {}) =>
+    run(async () => {
+      let closed: () => void = () => undefined;
+      const alertClosed = new Promise<void>((resolve) => {
+        closed = resolve;
+      });
+      const action = await dispatch(
+        saveProfile(userFields, membershipFields, { ...options, onFailureClosed: closed }),
+      );
+      if (!('error' in action)) leave();
+      else if (!options.silent) await alertClosed;
+      return action;
+    });
+  return { busy, save };
+}
+
+/** The profile load on opening and the form's save, busy while either runs. */
+export function useProfileSave() {
+  const dispatch = useDispatch<AppDispatch>();
+  const [loading, setLoading] = useState(true);
+  const { busy, save } = useFormSave();
 
   useEffect(() => {
-    void dispatch(fetchProfile()).finally(() => setBusy(false));
+    void dispatch(fetchProfile()).finally(() => setLoading(false));
   }, [dispatch]);
 
-  const save = async (userFields: Fields, membershipFields: Fields) => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    const action = await dispatch(
-      saveProfile(userFields, membershipFields, {
-        onFailureClosed: () => {
-          saving.current = false;
-          setBusy(false);
-        },
-      }),
-    );
-    if (!('error' in action)) navigation.goBack();
-  };
-  return { busy, save };
+  return { busy: loading || busy, save };
 }

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { SectionList, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EmptyState, SectionHeader } from '../../../../components';
+import { EmptyState, LoadingModal, SectionHeader } from '../../../../components';
 import { t } from '../../../../i18n';
 import { showAlert } from '../../../../platform/alert';
 import type { AppDispatch } from '../../../../store/thunk';
@@ -13,6 +13,7 @@ import type { ClubTeam, Id, Membership } from '../../../../store/user/types';
 import { useTheme } from '../../../../theme';
 import { fullName } from '../../../../utils/names';
 import { sortByFirstName, sortByLastNameFirst } from '../../../../utils/sort';
+import { useOneAtATime } from '../../../../utils/useOneAtATime';
 import type { Member } from '../../../profile/state/types';
 import { fetchCalendar } from '../../state/calendarRequests';
 import { acceptTeamMember, fetchTeams, rejectTeamMember } from '../../state/teamsRequests';
@@ -80,6 +81,7 @@ export default function TeamMembers({ team, membership, navigation }: TeamMember
   const sections = peopleSections(team, membership);
   const viewerLeads = memberIsCoach(membership, listOf(team.coaches));
   const teamId: Id = team.id ?? '';
+  const { busy, running, run } = useOneAtATime();
 
   if (sections === null)
     return <EmptyState title={translate('noMembersInTeam')} testID="team-members-empty" />;
@@ -110,13 +112,15 @@ export default function TeamMembers({ team, membership, navigation }: TeamMember
       {
         text: continueText,
         style: 'destructive',
-        onPress: () => void addOrRemoveMember(option, membershipId),
+        onPress: () => void run(() => addOrRemoveMember(option, membershipId)),
       },
       { text: translate('cancel'), style: 'cancel' },
     ]);
   };
 
+  // While a lead's action runs the overlay covers the tab, and a tap opens no second sheet.
   const openSheet = (row: TeamPerson) => {
+    if (running()) return;
     const options = getOptions(row.onPressType);
     showActionSheetWithOptions(
       {
@@ -132,7 +136,7 @@ export default function TeamMembers({ team, membership, navigation }: TeamMember
     );
   };
 
-  return (
+  const list = (
     <SectionList
       sections={sections}
       style={[styles.list, { backgroundColor: theme.colors.offBackground }]}
@@ -155,6 +159,12 @@ export default function TeamMembers({ team, membership, navigation }: TeamMember
       stickySectionHeadersEnabled={false}
       testID="team-members"
     />
+  );
+  return (
+    <>
+      {list}
+      <LoadingModal isVisible={busy} testID="team-members-busy" />
+    </>
   );
 }
 
