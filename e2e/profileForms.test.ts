@@ -42,6 +42,31 @@ test('a new last name and phone number saved in Basic Details show on My Profile
   assert.deepEqual(errors, []);
 });
 
+test('Basic Details answered with {} saved nothing: the alert, the form open with what was typed', async () => {
+  const { page, errors } = await openSignedIn(await signIn());
+  await pastStartUp(page);
+  await openMyProfile(page);
+  await openForm(page, 'basic', 'basic-details');
+  await page.getByTestId('basic-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  await control('fault', { path: 'profile', method: 'PATCH', status: 200, body: {} });
+  await page.getByTestId('basic-last-field').fill('Berger-Lind');
+  await page.getByTestId('basic-phone-field').fill('+49 151 5559999');
+  await page.getByTestId('basic-header-done').click();
+  await page.getByTestId('alert-dialog').waitFor({ timeout: TIMEOUT });
+  assert.equal(await text(page, 'alert-title'), 'Request could not be saved. Please try again.');
+  await page.getByTestId('alert-button-0').click();
+  assert.equal(await page.getByTestId('basic-details').count(), 1);
+  assert.equal(await page.getByTestId('basic-last-field').inputValue(), 'Berger-Lind');
+  assert.equal(await page.getByTestId('basic-phone-field').inputValue(), '+49 151 5559999');
+
+  // Saved again, the service takes it; the profile shows what was typed.
+  await page.getByTestId('basic-header-done').click();
+  await page.getByTestId('basic-details').waitFor({ state: 'detached', timeout: TIMEOUT });
+  assert.equal(await text(page, 'my-profile-name'), 'Anna Berger-Lind');
+  assert.deepEqual(errors, []);
+});
+
 test('a cleared city is refused with "Can’t be blank" and its red line; a dropped save shows the alert instead', async () => {
   const { page, errors } = await openSignedIn(await signIn());
   await pastStartUp(page);
