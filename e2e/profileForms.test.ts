@@ -18,12 +18,18 @@ async function openForm(page: Page, section: string, form: string): Promise<void
 
 const text = async (page: Page, testID: string) => (await page.getByTestId(testID).last().innerText()).trim();
 
+/** Signed in, on the Basic Details form with the profile loaded. */
+async function openBasicDetails() {
+  const opened = await openSignedIn(await signIn());
+  await pastStartUp(opened.page);
+  await openMyProfile(opened.page);
+  await openForm(opened.page, 'basic', 'basic-details');
+  await opened.page.getByTestId('basic-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+  return opened;
+}
+
 test('a new last name and phone number saved in Basic Details show on My Profile', async () => {
-  const { page, errors } = await openSignedIn(await signIn());
-  await pastStartUp(page);
-  await openMyProfile(page);
-  await openForm(page, 'basic', 'basic-details');
-  await page.getByTestId('basic-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+  const { page, errors } = await openBasicDetails();
 
   await page.getByTestId('basic-last-field').fill('Berger-Lind');
   await page.getByTestId('basic-phone-field').fill('+49 151 5559999');
@@ -43,11 +49,7 @@ test('a new last name and phone number saved in Basic Details show on My Profile
 });
 
 test('Basic Details answered with {} saved nothing: the alert, the form open with what was typed', async () => {
-  const { page, errors } = await openSignedIn(await signIn());
-  await pastStartUp(page);
-  await openMyProfile(page);
-  await openForm(page, 'basic', 'basic-details');
-  await page.getByTestId('basic-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+  const { page, errors } = await openBasicDetails();
 
   await control('fault', { path: 'profile', method: 'PATCH', status: 200, body: {} });
   await page.getByTestId('basic-last-field').fill('Berger-Lind');
