@@ -130,3 +130,48 @@ test('the link "messages/<slug>" opens that thread’s chat', async () => {
   await page.getByText('Photos of the new kit').first().waitFor();
   assert.deepEqual(errors, []);
 });
+
+test('a link to another club’s thread opens nothing, even when such a slug comes later; the address bar stays plain', async () => {
+  const login = await signInMax();
+  const { page, errors } = await openSignedIn(login, '/messages/new-boathouse');
+  await passStartOffers(page);
+  await page.getByTestId('team-section-header-Youth U12').click();
+  await page.getByTestId('thread-card-504').waitFor();
+  await page.waitForFunction(() => window.location.pathname === '/');
+
+  // Once the list has answered, the slug that named none of the threads is gone: a thread that brings it
+  // later opens nothing.
+  const hall = await threadOf(login, 505);
+  await control('push', {
+    topic: 'notification:1102',
+    event: 'new_notification',
+    payload: { id: 2, thread: { ...hall, id: 599, slug: 'new-boathouse', title: 'Same slug, later' } },
+  });
+  await page.getByTestId('thread-card-599').waitFor();
+  assert.equal(await page.getByTestId('chat-screen').count(), 0);
+  assert.equal(new URL(page.url()).pathname, '/');
+  assert.deepEqual(errors, []);
+});
+
+test('a pin answered with a hotspot’s page says so, and the thread stays unpinned', async () => {
+  const login = await signInMax();
+  const { page, errors } = await openSignedIn(login);
+  await passStartOffers(page);
+  await openMessagesTab(page);
+  await page.getByTestId('team-section-header-Youth U12').click();
+  await page.getByTestId('thread-card-503').waitFor();
+
+  await control('fault', {
+    path: 'messages/thread/pin',
+    method: 'POST',
+    status: 200,
+    text: '<html><body>Welcome to Hotel Wi-Fi</body></html>',
+  });
+  await dragLeft(page, 'thread-card-503');
+  await page.getByTestId('thread-pin-503').click();
+  await page.getByTestId('alert-dialog').waitFor();
+  assert.equal(await page.getByTestId('alert-title').textContent(), 'Oops, something went wrong...');
+  await page.getByTestId('alert-button-0').click();
+  assert.equal((await threadOf(login, 503)).isPinned, false);
+  assert.deepEqual(errors, []);
+});

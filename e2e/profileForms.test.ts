@@ -18,12 +18,18 @@ async function openForm(page: Page, section: string, form: string): Promise<void
 
 const text = async (page: Page, testID: string) => (await page.getByTestId(testID).last().innerText()).trim();
 
+/** Signed in, on the Basic Details form with the profile loaded. */
+async function openBasicDetails() {
+  const opened = await openSignedIn(await signIn());
+  await pastStartUp(opened.page);
+  await openMyProfile(opened.page);
+  await openForm(opened.page, 'basic', 'basic-details');
+  await opened.page.getByTestId('basic-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+  return opened;
+}
+
 test('a new last name and phone number saved in Basic Details show on My Profile', async () => {
-  const { page, errors } = await openSignedIn(await signIn());
-  await pastStartUp(page);
-  await openMyProfile(page);
-  await openForm(page, 'basic', 'basic-details');
-  await page.getByTestId('basic-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+  const { page, errors } = await openBasicDetails();
 
   await page.getByTestId('basic-last-field').fill('Berger-Lind');
   await page.getByTestId('basic-phone-field').fill('+49 151 5559999');
@@ -39,6 +45,27 @@ test('a new last name and phone number saved in Basic Details show on My Profile
   assert.equal(save.body.user.last_name, 'Berger-Lind');
   assert.equal(save.body.user.gender, 2);
   assert.equal(save.body.user.memberships['0'].title, null);
+  assert.deepEqual(errors, []);
+});
+
+test('Basic Details answered with {} saved nothing: the alert, the form open with what was typed', async () => {
+  const { page, errors } = await openBasicDetails();
+
+  await control('fault', { path: 'profile', method: 'PATCH', status: 200, body: {} });
+  await page.getByTestId('basic-last-field').fill('Berger-Lind');
+  await page.getByTestId('basic-phone-field').fill('+49 151 5559999');
+  await page.getByTestId('basic-header-done').click();
+  await page.getByTestId('alert-dialog').waitFor({ timeout: TIMEOUT });
+  assert.equal(await text(page, 'alert-title'), 'Request could not be saved. Please try again.');
+  await page.getByTestId('alert-button-0').click();
+  assert.equal(await page.getByTestId('basic-details').count(), 1);
+  assert.equal(await page.getByTestId('basic-last-field').inputValue(), 'Berger-Lind');
+  assert.equal(await page.getByTestId('basic-phone-field').inputValue(), '+49 151 5559999');
+
+  // Saved again, the service takes it; the profile shows what was typed.
+  await page.getByTestId('basic-header-done').click();
+  await page.getByTestId('basic-details').waitFor({ state: 'detached', timeout: TIMEOUT });
+  assert.equal(await text(page, 'my-profile-name'), 'Anna Berger-Lind');
   assert.deepEqual(errors, []);
 });
 

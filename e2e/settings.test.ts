@@ -146,6 +146,46 @@ test('the contact page: the club’s rows, its text at its own height, and a lin
   assert.deepEqual(errors, []);
 });
 
+test('a "javascript:" club website opens nothing; an e-mail address with a query opens as one address', async () => {
+  await control('club', {
+    fields: {
+      website: 'javascript:document.title="opened"',
+      email: 'info@sv-falkenried.example?cc=evil@evil.example',
+    },
+  });
+  const { page, errors } = await openPage();
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await signIn(page);
+  await openAccountRow(page, 'More', 'Contact');
+  await page.getByTestId('contact-website').waitFor({ timeout: TIMEOUT });
+  // What the app hands to the browser to open, in order; nothing is opened for real.
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { e2eOpened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+
+  await page.getByTestId('contact-website').click();
+  await page.getByTestId('contact-email').click();
+  await page.waitForFunction(
+    () => (window as unknown as { e2eOpened: string[] }).e2eOpened.length > 0,
+    null,
+    {
+      timeout: TIMEOUT,
+    },
+  );
+  const opened = await page.evaluate(() => (window as unknown as { e2eOpened: string[] }).e2eOpened);
+  assert.deepEqual(opened, ['mailto:info@sv-falkenried.example%3Fcc%3Devil@evil.example']);
+  assert.notEqual(await page.title(), 'opened');
+  assert.ok(logged.some((line) => line.includes('Link not opened: "javascript:"')));
+  assert.equal(new URL(page.url()).origin, new URL(appUrl).origin);
+  assert.deepEqual(errors, []);
+});
+
 test('the legal page: the club’s texts in order, and the imprint in its page', async () => {
   const { page, errors } = await openPage();
   await signIn(page);

@@ -61,12 +61,18 @@ const leadCheckIns = async () =>
     (request) => request.method === 'POST' && request.apiPath === 'checkin/membership',
   );
 
+/** The lead on Wednesday evening at 18:10 in Berlin, on the check-in screen of her evening session. */
+async function openLeadCheckIn() {
+  const opened = await openAt(newContext, 'Europe/Berlin', '2025-05-07T16:10:00Z');
+  await signIn(opened.page, LEAD);
+  await openCalendar(opened.page);
+  await opened.page.getByTestId(`${EVENING}-lead-area-button`).last().click({ timeout: TIMEOUT });
+  await opened.page.getByTestId('team-lead-checkin-list').last().waitFor({ timeout: TIMEOUT });
+  return opened;
+}
+
 test('the lead swipes members in, undoes one, a failed swipe comes back; then the own past check-ins', async () => {
-  const { page, errors } = await openAt(newContext, 'Europe/Berlin', '2025-05-07T16:10:00Z');
-  await signIn(page, LEAD);
-  await openCalendar(page);
-  await page.getByTestId(`${EVENING}-lead-area-button`).last().click({ timeout: TIMEOUT });
-  await page.getByTestId('team-lead-checkin-list').last().waitFor({ timeout: TIMEOUT });
+  const { page, errors } = await openLeadCheckIn();
 
   const rows = await page
     .locator('[data-testid^="team-lead-checkin-member-"]')
@@ -111,5 +117,25 @@ test('the lead swipes members in, undoes one, a failed swipe comes back; then th
     .locator('[data-testid^="checkin-history-day-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
   assert.deepEqual(days, ['checkin-history-day-2025-05-06', 'checkin-history-day-2025-05-04']);
+  assert.deepEqual(errors, []);
+});
+
+test('a swipe answered with a hotspot’s page is no check-in: the counter goes back and the alert shows', async () => {
+  const { page, errors } = await openLeadCheckIn();
+  assert.equal(await counter(page).textContent(), '2/5 Members checked-in');
+
+  await control('fault', {
+    path: 'checkin/membership',
+    method: 'POST',
+    status: 200,
+    text: '<html><body><h1>Welcome to Hotel Wi-Fi</h1><a href="/login">Log in</a></body></html>',
+  });
+  await swipeRight(page, 1105);
+  await page.getByTestId('alert-dialog').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('alert-title').textContent(), 'Oops, something went wrong...');
+  await page.getByTestId('alert-button-0').click();
+  await counterReads(page, '2/5 Members checked-in');
+  assert.equal(await page.getByTestId('team-lead-checkin-member-1105-check').count(), 0);
+  assert.equal((await leadCheckIns()).length, 1);
   assert.deepEqual(errors, []);
 });

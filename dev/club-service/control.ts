@@ -144,6 +144,24 @@ const clockOf = (store: DemoStore) => ({
   today: store.clock.today(),
 });
 
+/** The club's texts a test may change: what the app shows and opens of its club. */
+const CLUB_TEXTS = [
+  'name',
+  'email',
+  'website',
+  'phone',
+  'street_address',
+  'zip',
+  'city',
+  'contact',
+  'primaryColor',
+  'articlesOfAssociation',
+  'terms',
+  'privacy',
+  'imprint',
+  'contributionOrder',
+] as const;
+
 /** Routes below "/__control/" of the plain localhost. */
 export const controlRoutes: Route<ControlContext>[] = [
   {
@@ -242,6 +260,26 @@ export const controlRoutes: Route<ControlContext>[] = [
       const threads = store.data.threads.filter((thread) => ids === undefined || ids.includes(thread.id));
       for (const thread of threads) store.markRead(thread);
       return ok({ read: threads.length });
+    },
+  },
+  {
+    // The club's own texts (an odd website, an address with a query) until the next reset.
+    method: 'POST',
+    path: 'club',
+    handle: ({ store, body }) => {
+      const input = isObject(body) ? body : {};
+      const subdomain = input.club ?? 'falkenried';
+      if (typeof subdomain !== 'string') return badRequest('club must be a subdomain');
+      const club = store.clubBySubdomain(subdomain);
+      if (!club) return badRequest('unknown club');
+      if (!isObject(input.fields)) return badRequest('fields must be an object');
+      const fields = Object.entries(input.fields);
+      for (const [key, value] of fields) {
+        if (!(CLUB_TEXTS as readonly string[]).includes(key)) return badRequest(`${key} is no club text`);
+        if (typeof value !== 'string') return badRequest(`${key} must be a text`);
+      }
+      Object.assign(club, Object.fromEntries(fields));
+      return ok({ club: subdomain, changed: fields.map(([key]) => key) });
     },
   },
   {

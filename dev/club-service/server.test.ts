@@ -921,6 +921,34 @@ describe('control API', () => {
     expect(bodyOf(await control('GET', 'faults'))).toHaveLength(2);
   });
 
+  test('a club’s texts change until the next reset, in the sign-in and profile answers alike', async () => {
+    const website = 'javascript:alert(document.cookie)';
+    const changed = await control('POST', 'club', { fields: { website, email: 'x@y.z?cc=e@f.g' } });
+    expect(changed.status).toBe(200);
+    expect(bodyOf(changed)).toEqual({ club: 'falkenried', changed: ['website', 'email'] });
+    const signedIn = bodyOf(await login(oneClubAccount.email, demoClubs.falkenried.id));
+    expect([signedIn.club.website, signedIn.club.email]).toEqual([website, 'x@y.z?cc=e@f.g']);
+    const profile = bodyOf(await club('falkenried', 'GET', 'profile', { token: signedIn.token }));
+    expect(profile.club.website).toBe(website);
+    await control('POST', 'reset');
+    const again = bodyOf(await login(oneClubAccount.email, demoClubs.falkenried.id));
+    expect(again.club.website).toBe('https://sv-falkenried.example');
+  });
+
+  test.each([
+    ['an unknown club', { club: 'nowhere', fields: { website: 'x' } }, 'unknown club'],
+    ['no fields', { club: 'falkenried' }, 'fields must be an object'],
+    ['a field that is no club text', { fields: { subdomain: 'evil' } }, 'subdomain is no club text'],
+    ['a value that is no text', { fields: { website: 5 } }, 'website must be a text'],
+  ])('a club change with %s is refused and changes nothing', async (_case, body, message) => {
+    const refused = await control('POST', 'club', body);
+    expect(refused.status).toBe(400);
+    expect(JSON.stringify(refused.body)).toContain(message);
+    const signedIn = bodyOf(await login(oneClubAccount.email, demoClubs.falkenried.id));
+    expect(signedIn.club.subdomain).toBe('falkenried');
+    expect(signedIn.club.website).toBe('https://sv-falkenried.example');
+  });
+
   test('a delay fault answers normally after the delay', async () => {
     await control('POST', 'fault', { path: '/api/email_info', delay: 300 });
     const started = Date.now();

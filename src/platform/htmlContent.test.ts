@@ -48,4 +48,45 @@ describe('HTML to text blocks', () => {
   test('a link without an address is plain text', () => {
     expect(parseHtml("<a href=''>x</a><a>y</a>")).toEqual([{ kind: 'paragraph', runs: [{ text: 'xy' }] }]);
   });
+
+  test.each<[string, string, object[]]>([
+    [
+      'a ">" in a quoted title',
+      '<a title="1 > 0" href="https://ok.example">details</a>',
+      [{ text: 'details', href: 'https://ok.example' }],
+    ],
+    [
+      'a ">" in a single-quoted title',
+      "<a title='a>b' href='https://ok.example'>details</a>",
+      [{ text: 'details', href: 'https://ok.example' }],
+    ],
+    [
+      'a ">" in the address itself',
+      '<a href="https://ok.example/?q=a>b">search</a>',
+      [{ text: 'search', href: 'https://ok.example/?q=a>b' }],
+    ],
+    ['a ">" in a picture\'s alt', 'Before <img alt="x>y" src="p.png"> after', [{ text: 'Before after' }]],
+    [
+      '"href=" inside another attribute\'s value',
+      '<a title="not href=javascript:x" href="https://ok.example">details</a>',
+      [{ text: 'details', href: 'https://ok.example' }],
+    ],
+    [
+      'an address unquoted, the name in capitals',
+      '<a class=x HREF=https://ok.example/a>details</a>',
+      [{ text: 'details', href: 'https://ok.example/a' }],
+    ],
+    [
+      'a ">" in quotes around a bold run',
+      '<b data-note="2 > 1">bold</b> plain',
+      [{ text: 'bold', bold: true }, { text: ' plain' }],
+    ],
+  ])('%s ends nothing: the tag stays whole', (_name, html, runs) => {
+    expect(parseHtml(html)).toEqual([{ kind: 'paragraph', runs }]);
+  });
+
+  test('a quote left open shows the rest as text, never as a link', () => {
+    const blocks = parseHtml('<a href="https://ok.example>details</a> rest');
+    expect(blocks.flatMap((block) => block.runs).some((run) => run.href !== undefined)).toBe(false);
+  });
 });

@@ -36,8 +36,10 @@ const BLOCK_TAGS = new Set([
   'pre',
 ]);
 const SKIPPED_TAGS = new Set(['script', 'style', 'head', 'title']);
-const TOKEN = /<!--[\s\S]*?-->|<(\/?)([a-zA-Z][a-zA-Z0-9]*)([^>]*)>|[^<]+|</g;
-const HREF = /\bhref\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/i;
+// A tag's attributes run to the first ">" outside quotes: a quoted value keeps its ">" (title="1 > 0").
+const TOKEN = /<!--[\s\S]*?-->|<(\/?)([a-zA-Z][a-zA-Z0-9]*)((?:[^>"']|"[^"]*"|'[^']*')*)>|[^<]+|</g;
+// One attribute: its name, then its value quoted either way or bare.
+const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
 
 const NAMED: Record<string, string> = {
   amp: '&',
@@ -58,6 +60,14 @@ const NAMED: Record<string, string> = {
   mdash: '—',
   hellip: '…',
 };
+
+/** The value of the named attribute, as written; a name inside another attribute's value does not count. */
+function attributeValue(attributes: string, name: string): string | undefined {
+  for (const [, key, double, single, bare] of attributes.matchAll(ATTRIBUTE)) {
+    if (key.toLowerCase() === name) return double ?? single ?? bare ?? '';
+  }
+  return undefined;
+}
 
 /** Named and numeric character references; an unknown one stays as written. */
 export function decodeEntities(text: string): string {
@@ -135,8 +145,7 @@ export function parseHtml(html: string | null | undefined): HtmlBlock[] {
     else if (name === 'a') {
       if (closing) style.href.pop();
       else {
-        const href = HREF.exec(attributes);
-        style.href.push(decodeEntities((href?.[1] ?? href?.[2] ?? href?.[3] ?? '').trim()));
+        style.href.push(decodeEntities((attributeValue(attributes, 'href') ?? '').trim()));
       }
     }
   }

@@ -6,7 +6,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { framedDocument, heightScript, isWebAddress, makeNonce } from './webViewContent';
 import type { AddressWebViewProps, HtmlWebViewProps } from './webView.types';
-import { openOutside } from './webViewLinks';
+import { openLinkOnTap } from './openLink';
 
 export type { AddressWebViewProps, HtmlWebViewProps } from './webView.types';
 
@@ -24,7 +24,7 @@ const OWN_DOCUMENT = /^about:blank(#.*)?$/;
  */
 export function shouldStartLoad({ url, isTopFrame }: LoadRequest): boolean {
   if (OWN_DOCUMENT.test(url)) return true;
-  if (isTopFrame !== false) openOutside(url);
+  if (isTopFrame !== false) openLinkOnTap(url);
   return false;
 }
 
@@ -44,7 +44,7 @@ export function HtmlWebView({ html, onMessage, scrollEnabled, style, testID }: H
       // Every address reaches shouldStartLoad, rather than the library opening some itself.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={shouldStartLoad}
-      onOpenWindow={(event) => openOutside(event.nativeEvent.targetUrl)}
+      onOpenWindow={(event) => openLinkOnTap(event.nativeEvent.targetUrl)}
       javaScriptEnabled={reportsHeight}
       onMessage={(event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data)}
       allowFileAccess={false}
@@ -59,7 +59,7 @@ export function HtmlWebView({ html, onMessage, scrollEnabled, style, testID }: H
 /** Web pages load inside the view; another link (mail, phone) goes to the phone's opener, the rest nowhere. */
 export function shouldLoadInside({ url, isTopFrame }: LoadRequest): boolean {
   if (isWebAddress(url)) return true;
-  if (isTopFrame !== false) openOutside(url);
+  if (isTopFrame !== false) openLinkOnTap(url);
   return false;
 }
 
@@ -70,7 +70,7 @@ export function AddressWebView({ uri, onLoadEnd, style, testID }: AddressWebView
     <WebView
       source={{ uri }}
       onShouldStartLoadWithRequest={shouldLoadInside}
-      onOpenWindow={(event) => openOutside(event.nativeEvent.targetUrl)}
+      onOpenWindow={(event) => openLinkOnTap(event.nativeEvent.targetUrl)}
       onLoadEnd={onLoadEnd}
       allowFileAccess={false}
       style={style}

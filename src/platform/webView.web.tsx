@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { framedDocument, frameScript, isWebAddress, makeNonce, readFrameMessage } from './webViewContent';
 import type { AddressWebViewProps, HtmlWebViewProps } from './webView.types';
-import { openOutside } from './webViewLinks';
+import { openLinkOnTap } from './openLink';
 
 export type { AddressWebViewProps, HtmlWebViewProps } from './webView.types';
 
@@ -44,7 +44,7 @@ export function HtmlWebView({ html, onMessage, style, testID }: HtmlWebViewProps
     const listener = (event: MessageEvent) => {
       const message = readFrameMessage(event.data, event.source, frame.current?.contentWindow, nonce);
       if (!message) return;
-      if (message.kind === 'link') openOutside(message.url);
+      if (message.kind === 'link') openLinkOnTap(message.url);
       else onMessageRef.current?.(message.text);
     };
     window.addEventListener('message', listener);

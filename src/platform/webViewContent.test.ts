@@ -1,45 +1,4 @@
-import { openURL } from './linking';
-import {
-  contentSecurityPolicy,
-  framedDocument,
-  isOpenableLink,
-  isWebAddress,
-  makeNonce,
-} from './webViewContent';
-import { openOutside } from './webViewLinks';
-
-jest.mock('./linking', () => ({ openURL: jest.fn(async () => undefined) }));
-
-beforeEach(() => jest.clearAllMocks());
-
-test.each([
-  ['https://club.example/satzung', true],
-  ['http://club.example', true],
-  ['mailto:info@club.example', true],
-  ['tel:+49 30 1234', true],
-  ['  HTTPS://club.example', true],
-  ['javascript:alert(1)', false],
-  ['JavaScript:alert(1)', false],
-  ['data:text/html,<script>alert(1)</script>', false],
-  ['file:///etc/passwd', false],
-  ['about:blank', false],
-  ['club.example', false],
-])('%s opens outside: %p', (url, openable) => {
-  expect(isOpenableLink(url)).toBe(openable);
-  openOutside(url);
-  if (openable) expect(openURL).toHaveBeenCalledWith(url.trim());
-  else expect(openURL).not.toHaveBeenCalled();
-});
-
-test('a link the phone cannot open is only logged', async () => {
-  jest.mocked(openURL).mockRejectedValueOnce(new Error('no app'));
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  openOutside('mailto:x@example.com');
-  await Promise.resolve();
-  await Promise.resolve();
-  expect(log).toHaveBeenCalledWith('Error:', expect.any(Error));
-  log.mockRestore();
-});
+import { contentSecurityPolicy, framedDocument, isWebAddress, makeNonce } from './webViewContent';
 
 describe('the page the views load', () => {
   const page =

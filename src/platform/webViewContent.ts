@@ -1,13 +1,6 @@
 // What both web views share: the page they are given is the only page they show, links leave the app, and the
 // only script that runs in the page is our own. Plain text work only, so the browser tests can use it too.
 
-/** The schemes a link inside a page may open outside the app; anything else (javascript:, data:, file:) is dropped. */
-const OPENABLE_LINK = /^(https?|mailto|tel):/i;
-
-export function isOpenableLink(url: string): boolean {
-  return OPENABLE_LINK.test(url.trim());
-}
-
 const WEB_ADDRESS = /^https?:/i;
 
 /** Whether an address may load in a web view by its address: web pages only, never "javascript:" or a path. */

@@ -1,4 +1,4 @@
-import { answerMismatch, optional, type AnswerKind } from './answerKind';
+import { ACKNOWLEDGED, answerMismatch, ID, optional, type AnswerKind } from './answerKind';
 
 const HTML = '<!DOCTYPE html><html><body>Sign in to the hotspot</body></html>';
 const profile: AnswerKind = {
@@ -7,8 +7,40 @@ const profile: AnswerKind = {
 
 describe('answerMismatch', () => {
   test.each<[string, AnswerKind, unknown, string | undefined]>([
-    ['nothing read takes any answer', 'none', HTML, undefined],
-    ['nothing read takes no answer at all', 'none', undefined, undefined],
+    ['no body', 'empty', undefined, undefined],
+    ['no body, as an empty text', 'empty', '', undefined],
+    ['no body, given a text', 'empty', HTML, 'answer: a text where no body was expected'],
+    ['no body, given a record', 'empty', {}, 'answer: a record where no body was expected'],
+    ['a change acknowledged by a record', ACKNOWLEDGED, { id: 3 }, undefined],
+    ['a change acknowledged by an empty record', ACKNOWLEDGED, {}, undefined],
+    ['a change acknowledged by no body', ACKNOWLEDGED, '', undefined],
+    [
+      'a change answered by a page',
+      ACKNOWLEDGED,
+      HTML,
+      'answer: a text where a record or no body was expected',
+    ],
+    ['a change answered by null', ACKNOWLEDGED, null, 'answer: null where a record or no body was expected'],
+    [
+      'a change answered by a list',
+      ACKNOWLEDGED,
+      [],
+      'answer: a list where a record or no body was expected',
+    ],
+    ['a number', 'number', 3, undefined],
+    ['a number, given its text', 'number', '3', 'answer: a text where a number was expected'],
+    ['an id as a number', ID, 3, undefined],
+    ['an id as a text', ID, 'a3', undefined],
+    ['an id, given null', ID, null, 'answer: null where a number or a text was expected'],
+    ['a boolean', 'boolean', false, undefined],
+    ['a boolean, given its text', 'boolean', 'true', 'answer: a text where a boolean was expected'],
+    ['a list of at least two', { list: 'record', atLeast: 2 }, [{}, {}], undefined],
+    [
+      'a list of at least two, given one',
+      { list: 'record', atLeast: 2 },
+      [{}],
+      'answer: a list where a list of at least 2 was expected',
+    ],
     ['a record', 'record', { a: 1 }, undefined],
     ['a record, empty', 'record', {}, undefined],
     ['a record, given a text', 'record', HTML, 'answer: a text where a record was expected'],

@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 
 import { getCapturedReports } from '../platform/errorReporter';
 import {
+  ACKNOWLEDGED,
   centralHostAddress,
   clubHostAddress,
   clubSocketAddress,
@@ -95,7 +96,7 @@ describe('requests', () => {
 
     context.server.reply({ status: 500 });
     await fakeStore({ token: TOKEN, subdomain: 'club1' }).run(
-      requestThunk({ method: 'GET', path: 'profile', answer: 'none' }, actions),
+      requestThunk({ method: 'GET', path: 'profile', answer: ACKNOWLEDGED }, actions),
     );
     expect(context.console.spies[0].mock.calls.map(([line]) => line)).toEqual([
       'Request failed',
@@ -116,7 +117,7 @@ describe('requests', () => {
     context.server.reply({ status: 500 });
     try {
       const action = await fakeStore({ token: TOKEN, subdomain: 'club1' }).run(
-        fresh.requestThunk({ method: 'GET', path: 'profile', answer: 'none' }, actions),
+        fresh.requestThunk({ method: 'GET', path: 'profile', answer: ACKNOWLEDGED }, actions),
       );
       expect(action.type).toBe('THING_FAILURE');
       expect(axios.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
@@ -132,21 +133,21 @@ describe('requests', () => {
   test.each<[string, RequestOptions, string, string, string]>([
     [
       'a read',
-      { method: 'GET', path: 'posts', page: 2, answer: 'none' },
+      { method: 'GET', path: 'posts', page: 2, answer: ACKNOWLEDGED },
       'GET',
       'http://club1.localhost:PORT/api/de/posts?page=2',
       '',
     ],
     [
       'a deletion',
-      { method: 'DELETE', path: 'posts/5', answer: 'none' },
+      { method: 'DELETE', path: 'posts/5', answer: ACKNOWLEDGED },
       'DELETE',
       'http://club1.localhost:PORT/api/de/posts/5',
       '{}',
     ],
     [
       'a write',
-      { method: 'PATCH', path: 'teams', body: { id: 4 }, answer: 'none' },
+      { method: 'PATCH', path: 'teams', body: { id: 4 }, answer: ACKNOWLEDGED },
       'PATCH',
       'http://club1.localhost:PORT/api/de/teams',
       '{"id":4}',
@@ -176,7 +177,7 @@ describe('requests', () => {
           method: 'POST',
           path: '/api/email_info',
           body: { email: 'a@b.c' },
-          answer: 'none',
+          answer: ACKNOWLEDGED,
         },
         actions,
       ),
@@ -238,7 +239,7 @@ describe('requests', () => {
     context.server.reply(reply);
     const store = fakeStore({ token: TOKEN, subdomain: 'club1' });
     const action = await store.run(
-      requestThunk({ method: 'GET', path: 'thing', acceptedStatuses, answer: 'none' }, actions),
+      requestThunk({ method: 'GET', path: 'thing', acceptedStatuses, answer: ACKNOWLEDGED }, actions),
     );
     expect(action).toStrictEqual(expected);
     expect(store.dispatched).toStrictEqual([expected]);
@@ -253,18 +254,42 @@ describe('requests', () => {
       '[]': { status: 200, body: [] },
       '{}': { status: 200, body: {} },
       'a record without the nested record': { status: 200, body: { user: {}, club: 'club1' } },
+      'no body': { status: 200 },
+      'a list of one record': { status: 200, body: [{}] },
+      'a record with a number and a boolean': { status: 200, body: { id: 7, checkedIn: false } },
     };
     const kinds: [string, AnswerKind, string[]][] = [
       // The kind, and the answers above that it takes.
-      ['a record', 'record', ['{}', 'a record without the nested record']],
-      ['a list', 'list', ['[]']],
-      ['a text', 'text', ['an HTML text']],
+      [
+        'a record',
+        'record',
+        ['{}', 'a record without the nested record', 'a record with a number and a boolean'],
+      ],
+      ['a list', 'list', ['[]', 'a list of one record']],
+      ['a text', 'text', ['an HTML text', 'no body']],
       ['a record with a nested record', { record: { club: 'record' } }, []],
-      ['a list of records', { list: 'record' }, ['[]']],
+      ['a list of records', { list: 'record' }, ['[]', 'a list of one record']],
+      ['a list of at least two records', { list: 'record', atLeast: 2 }, []],
       [
         'a list or a record',
         { either: ['list', 'record'] },
-        ['[]', '{}', 'a record without the nested record'],
+        [
+          '[]',
+          '{}',
+          'a record without the nested record',
+          'a list of one record',
+          'a record with a number and a boolean',
+        ],
+      ],
+      [
+        'the acknowledgement of a change',
+        ACKNOWLEDGED,
+        ['{}', 'a record without the nested record', 'no body', 'a record with a number and a boolean'],
+      ],
+      [
+        'a record with a number and a boolean',
+        { record: { id: 'number', checkedIn: 'boolean' } },
+        ['a record with a number and a boolean'],
       ],
     ];
     const rows = kinds.flatMap(([kindName, answer, takes]) =>
@@ -308,14 +333,6 @@ describe('requests', () => {
       },
     );
 
-    test('nothing read: any 200 is the success, the text as it came', async () => {
-      context.server.reply({ status: 200, text: HTML });
-      const action = await fakeStore({ token: TOKEN, subdomain: 'club1' }).run(
-        requestThunk({ method: 'GET', path: 'thing', answer: 'none' }, actions),
-      );
-      expect(action).toStrictEqual({ type: 'THING_SUCCESS', payload: HTML });
-    });
-
     test('a central request names its full path; the failure is judged after the status', async () => {
       context.server.reply({ status: 200, text: HTML }, { status: 201, text: HTML });
       const store = fakeStore({ token: '' });
@@ -349,7 +366,9 @@ describe('requests', () => {
     try {
       context.server.reply({ hang: true });
       const store = fakeStore({ token: TOKEN, subdomain: 'club1' });
-      const action = await store.run(requestThunk({ method: 'GET', path: 'thing', answer: 'none' }, actions));
+      const action = await store.run(
+        requestThunk({ method: 'GET', path: 'thing', answer: ACKNOWLEDGED }, actions),
+      );
       expect(action).toStrictEqual({
         type: 'THING_FAILURE',
         error: { method: 'GET', path: 'thing', message: 'timeout of 50ms exceeded' },
@@ -367,7 +386,9 @@ describe('requests', () => {
       return { status: 200, body: { a: 1 } };
     };
     context.server.reply(switchAccount);
-    const late = await store.run(requestThunk({ method: 'GET', path: 'thing', answer: 'none' }, actions));
+    const late = await store.run(
+      requestThunk({ method: 'GET', path: 'thing', answer: ACKNOWLEDGED }, actions),
+    );
     expect(late).toStrictEqual({ type: 'THING_SUCCESS', payload: { a: 1 } });
     expect(store.dispatched).toEqual([]);
 
@@ -376,7 +397,7 @@ describe('requests', () => {
       return { status: 200, body: { b: 2 } };
     });
     const central = await store.run(
-      requestThunk({ host: 'central', method: 'POST', path: '/api/login', answer: 'none' }, actions),
+      requestThunk({ host: 'central', method: 'POST', path: '/api/login', answer: ACKNOWLEDGED }, actions),
     );
     expect(store.dispatched).toStrictEqual([central]);
   });
@@ -386,7 +407,7 @@ describe('requests', () => {
       ...actions,
       beforeSuccess: () => (dispatch) => dispatch({ type: 'FOLLOW_UP' }),
     };
-    const options: RequestOptions = { method: 'GET', path: 'thing', answer: 'none' };
+    const options: RequestOptions = { method: 'GET', path: 'thing', answer: ACKNOWLEDGED };
     const store = fakeStore({ token: TOKEN, subdomain: 'club1' });
     context.server.reply({ status: 200, body: { a: 1 } }, { status: 500 }, () => {
       store.switchAccount({ token: 'tok-B', subdomain: 'club2' });
@@ -404,7 +425,9 @@ describe('requests', () => {
 
   test('without an active club nothing is sent and the failure is reported', async () => {
     const store = fakeStore({ token: '' });
-    const action = await store.run(requestThunk({ method: 'GET', path: 'profile', answer: 'none' }, actions));
+    const action = await store.run(
+      requestThunk({ method: 'GET', path: 'profile', answer: ACKNOWLEDGED }, actions),
+    );
     expect(action).toStrictEqual({
       type: 'THING_FAILURE',
       error: { method: 'GET', path: 'profile', message: 'No active club account' },

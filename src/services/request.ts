@@ -9,7 +9,7 @@ import { answerMismatch, type AnswerKind } from './answerKind';
 import type { RequestError } from './requestError';
 
 export type { RequestError } from './requestError';
-export { optional, type AnswerKind } from './answerKind';
+export { ACKNOWLEDGED, ID, optional, type AnswerKind } from './answerKind';
 
 // One convention for every request of the app: address, headers, time-out, and how the outcome becomes an
 // action. Slices describe their requests with a RequestOptions and never call the HTTP client themselves.

@@ -18,8 +18,8 @@ const actions: ResultActions<unknown, UnknownAction> = {
 };
 
 test.each([
-  ['a read', { method: 'GET' as const, path: 'profile', answer: 'none' as const }, null],
-  ['a deletion', { method: 'DELETE' as const, path: 'posts/5', answer: 'none' as const }, '{}'],
+  ['a read', { method: 'GET' as const, path: 'profile', answer: 'record' as const }, null],
+  ['a deletion', { method: 'DELETE' as const, path: 'posts/5', answer: 'record' as const }, '{}'],
 ])(
   'over the XHR client of phones and browsers, %s names the JSON content type',
   async (_name, options, body) => {

@@ -30,10 +30,10 @@ describe('handleAttachmentLink', () => {
 
   test('only logs an address that no app takes', async () => {
     jest.mocked(canOpenURL).mockResolvedValue(false);
-    await handleAttachmentLink('unknown-scheme://x');
+    await handleAttachmentLink('https://club1.example.test/x.plan');
     expect(openURL).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith("Can't handle url: unknown-scheme://x");
+    expect(console.log).toHaveBeenCalledWith("Can't handle url: https://club1.example.test/x.plan");
   });
 
   test.each([
@@ -45,6 +45,28 @@ describe('handleAttachmentLink', () => {
     await handleAttachmentLink(url);
     expect(showAlert).toHaveBeenCalledWith(title);
     expect(console.error).toHaveBeenCalledWith('An error occurred', expect.any(Error));
+  });
+});
+
+describe.each([
+  ['handleAttachmentLink', handleAttachmentLink],
+  ['onUrlPress', onUrlPress],
+])('%s opens only web, mail and phone addresses', (_name, open) => {
+  test.each([
+    'javascript:alert(1)',
+    'data:text/html;base64,PHNjcmlwdD4=',
+    'file:///data/user/0/app/secret.db',
+    'intent://x#Intent;end',
+  ])('%s: nothing is asked, opened or shown', async (address) => {
+    await open(address);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test('an address without a scheme opens on https', async () => {
+    await open('club1.example.test/files/plan.pdf');
+    expect(openURL).toHaveBeenCalledWith('https://club1.example.test/files/plan.pdf');
   });
 });
 

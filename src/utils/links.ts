@@ -1,12 +1,18 @@
 import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { canOpenURL, openURL } from '../platform/linking';
+import { openableAddress } from '../platform/openLink';
 
 /** The chat's clock times ("kk:mm"): the same formatter as `formatDateUTC`. */
 export { formatDateUTC as formatDate } from './dates';
 
-/** Opens an attachment in whatever app takes it; an address nobody takes is only logged. */
-export async function handleAttachmentLink(url: string): Promise<void> {
+/**
+ * Opens an attachment (a document, a thread's photo) in whatever app takes it; an address nobody takes, or one
+ * that is no web, mail or phone address, is only logged.
+ */
+export async function handleAttachmentLink(address: string): Promise<void> {
+  const url = openableAddress(address);
+  if (url === undefined) return;
   try {
     if (await canOpenURL(url)) {
       await openURL(url);
@@ -19,14 +25,13 @@ export async function handleAttachmentLink(url: string): Promise<void> {
   }
 }
 
-const BARE_WWW = /^www\./i;
-
 /**
- * A web link tapped in a member's text: "www." (any case) opens as "https://" followed by the link; any other
- * link opens when some app on the phone takes it, else nothing happens.
+ * A web link tapped in a member's text: "www." (any case), like any link without a scheme, opens as
+ * "https://" followed by the link; a link opens when some app on the phone takes it, else nothing happens.
  */
-export async function onUrlPress(url: string): Promise<void> {
-  if (BARE_WWW.test(url)) return onUrlPress(`https://${url}`);
+export async function onUrlPress(link: string): Promise<void> {
+  const url = openableAddress(link);
+  if (url === undefined) return;
   try {
     if (await canOpenURL(url)) await openURL(url);
   } catch (error) {

@@ -109,11 +109,24 @@ describe('deep links', () => {
     expect(deepLinkConfig.getStateFromPath!(path, deepLinkConfig.config)).toBeUndefined();
   });
 
-  test.each(['articles/x', '/articles/x'])('the address %s builds the link chain', (path) => {
-    expect(deepLinkConfig.getStateFromPath!(path, deepLinkConfig.config)).toEqual(
-      getStateFromPath('articles/x', deepLinkConfig.config),
-    );
-  });
+  test.each(['articles/x', '/articles/x'])(
+    'the address %s builds the link chain, keeping no path',
+    (path) => {
+      // A kept path would go to the browser's address bar as it stands while the slug is unused.
+      expect(deepLinkConfig.getStateFromPath!(path, deepLinkConfig.config)).toEqual({
+        routes: [
+          {
+            name: 'Home',
+            state: {
+              routes: [
+                { name: 'News', state: { routes: [{ name: 'ArticlesScreen', params: { slug: 'x' } }] } },
+              ],
+            },
+          },
+        ],
+      });
+    },
+  );
 
   test('no route params reach the address bar', () => {
     const state = getStateFromPath('articles/secret-slug', deepLinkConfig.config)!;

@@ -16,13 +16,30 @@ import {
  */
 const LINK_PATH = /^(articles|messages)\/[^/?#]+$/;
 
+type LinkState = ReturnType<typeof getStateFromPath>;
+
+/**
+ * The state without the `path` each route would keep of the link: the browser build writes a kept path into
+ * the address bar as it stands, relative to the address already there ("/messages/messages/<slug>").
+ */
+function withoutPaths(state: LinkState): LinkState {
+  if (!state) return state;
+  return {
+    ...state,
+    routes: state.routes.map(({ path: _path, ...route }) => ({
+      ...route,
+      ...(route.state ? { state: withoutPaths(route.state as LinkState) } : {}),
+    })),
+  } as LinkState;
+}
+
 export const deepLinkConfig: LinkingOptions<RootStackParamList> = {
   prefixes: ['ostrel://'],
   // Only the two links build routes. Any other address (in the browser build: whatever stands in the address
   // bar) opens the app as at start, so an address cannot put params on other screens.
   getStateFromPath: (path, options) => {
     const linkPath = path.replace(/^\/+/, '');
-    return LINK_PATH.test(linkPath) ? getStateFromPath(linkPath, options) : undefined;
+    return LINK_PATH.test(linkPath) ? withoutPaths(getStateFromPath(linkPath, options)) : undefined;
   },
   // Route params hold club texts and addresses; the browser's address bar and history get none of them.
   getPathFromState: () => '/',

@@ -21,6 +21,7 @@ export const FAULTS = {
   '200 with null': { status: 200, body: null },
   '200 with []': { status: 200, body: [] },
   '200 with {}': { status: 200, body: {} },
+  '200 with no body': { status: 200 },
   '200 with broken JSON': {
     status: 200,
     text: '{"id": 1, "na',
@@ -36,16 +37,23 @@ export const MALFORMED_ANSWERS = {
   '200 with null': null,
   '200 with []': [],
   '200 with {}': {},
+  '200 with no body': '',
   '200 with broken JSON': FAULTS['200 with broken JSON'].text,
 } as const;
 export type MalformedFault =
-  '200 with an HTML body' | '200 with null' | '200 with []' | '200 with {}' | '200 with broken JSON';
+  | '200 with an HTML body'
+  | '200 with null'
+  | '200 with []'
+  | '200 with {}'
+  | '200 with no body'
+  | '200 with broken JSON';
 
 export const MALFORMED: readonly MalformedFault[] = [
   '200 with an HTML body',
   '200 with null',
   '200 with []',
   '200 with {}',
+  '200 with no body',
   '200 with broken JSON',
 ];
 
@@ -104,10 +112,11 @@ const acceptedOrNothing = (failure: string, success: string, accepts: readonly M
       : usual(fault);
 };
 
-/** A request that reads nothing of its answer: any 200 is its success. */
-const ALL_MALFORMED = MALFORMED;
 const LIST_ONLY: readonly MalformedFault[] = ['200 with []'];
+/** A read whose fields are all optional. */
 const RECORD_ONLY: readonly MalformedFault[] = ['200 with {}'];
+/** A change that reads nothing of its answer: the service's record or no body, never a page or a null. */
+const ACKNOWLEDGEMENTS: readonly MalformedFault[] = ['200 with {}', '200 with no body'];
 
 const credentials = { email: 'anna@example.com', password: 'pw-secret-1', clubId: 1 };
 const post = { id: 31, body: 'Hello', author: { id: 1 } } as unknown as Parameters<
@@ -164,18 +173,15 @@ export const REQUESTS: RequestRow[] = [
     name: 'fetchEmailInfo',
     creator: userRequests.fetchEmailInfo,
     thunk: () => userRequests.fetchEmailInfo('anna@example.com'),
-    // A list of one or none, or a record without a club: no club to offer.
-    expect: (fault) =>
-      fault === '200 with []' || fault === '200 with {}'
-        ? { resolves: { value: undefined }, dispatches: [], reported: false, success: true }
-        : plain('FETCH_EMAIL_INFO_FAILURE', '')(fault),
+    // A list of one or none, or a record without a club, names no club: service trouble like any other.
+    expect: plain('FETCH_EMAIL_INFO_FAILURE', ''),
   },
   {
     module: USER,
     name: 'resetPassword',
     creator: userRequests.resetPassword,
     thunk: () => userRequests.resetPassword({ email: 'anna@example.com', clubId: 1 }),
-    expect: plain('RESET_PASSWORD_FAILURE', 'RESET_PASSWORD_SUCCESS', RECORD_ONLY),
+    expect: plain('RESET_PASSWORD_FAILURE', 'RESET_PASSWORD_SUCCESS'),
   },
   {
     module: USER,
@@ -189,7 +195,7 @@ export const REQUESTS: RequestRow[] = [
     name: 'updateUser',
     creator: userRequests.updateUser,
     thunk: () => userRequests.updateUser({ firstName: 'Typed' }, { phone: '0123' }),
-    expect: plain('UPDATE_USER_FAILURE', 'UPDATE_USER_SUCCESS', RECORD_ONLY),
+    expect: plain('UPDATE_USER_FAILURE', 'UPDATE_USER_SUCCESS'),
   },
   {
     module: USER,
@@ -207,7 +213,7 @@ export const REQUESTS: RequestRow[] = [
       if (fault === '503 with an HTML body' || fault === '401') {
         return { resolves: { value: undefined }, dispatches: [], reported: false };
       }
-      return plain('UPDATE_EMAIL_FAILURE', 'UPDATE_EMAIL_SUCCESS', RECORD_ONLY)(fault);
+      return plain('UPDATE_EMAIL_FAILURE', 'UPDATE_EMAIL_SUCCESS')(fault);
     },
   },
   {
@@ -249,7 +255,7 @@ export const REQUESTS: RequestRow[] = [
       checkinRequests.checkIn({ data: { training_id: 5, location_type: 'facility', facility_id: 'f1' } }),
     starts: ['CHECKIN_LOADING'],
     reload: { status: 200, body: { checkins: [] } },
-    expect: plain('CHECKIN_FAILURE', 'CHECKIN_SUCCESS', RECORD_ONLY),
+    expect: plain('CHECKIN_FAILURE', 'CHECKIN_SUCCESS'),
   },
   {
     module: CHECKIN,
@@ -258,7 +264,7 @@ export const REQUESTS: RequestRow[] = [
     thunk: () => checkinRequests.teamLeadCheckInHandler({ training_instance_id: 8, membership_id: 12 }),
     starts: ['TEAM_LEAD_CHECKIN_LOADING'],
     reload: { status: 200, body: { checkins: [] } },
-    expect: plain('TEAM_LEAD_CHECKIN_FAILURE', 'TEAM_LEAD_CHECKIN_SUCCESS', ALL_MALFORMED),
+    expect: plain('TEAM_LEAD_CHECKIN_FAILURE', 'TEAM_LEAD_CHECKIN_SUCCESS'),
   },
   {
     module: TEAMS,
@@ -272,25 +278,21 @@ export const REQUESTS: RequestRow[] = [
     name: 'changeTeamMembershipStatus',
     creator: teamsRequests.changeTeamMembershipStatus,
     thunk: () => teamsRequests.changeTeamMembershipStatus({ id: 3 }),
-    expect: plain(
-      'CHANGE_TEAM_MEMBERSHIP_STATUS_FAILURE',
-      'CHANGE_TEAM_MEMBERSHIP_STATUS_SUCCESS',
-      ALL_MALFORMED,
-    ),
+    expect: plain('CHANGE_TEAM_MEMBERSHIP_STATUS_FAILURE', 'CHANGE_TEAM_MEMBERSHIP_STATUS_SUCCESS'),
   },
   {
     module: TEAMS,
     name: 'acceptTeamMember',
     creator: teamsRequests.acceptTeamMember,
     thunk: () => teamsRequests.acceptTeamMember({ teamId: 3, membershipId: 12 }),
-    expect: plain('ACCEPT_TEAM_MEMBER_FAILURE', 'ACCEPT_TEAM_MEMBER_SUCCESS', RECORD_ONLY),
+    expect: plain('ACCEPT_TEAM_MEMBER_FAILURE', 'ACCEPT_TEAM_MEMBER_SUCCESS'),
   },
   {
     module: TEAMS,
     name: 'rejectTeamMember',
     creator: teamsRequests.rejectTeamMember,
     thunk: () => teamsRequests.rejectTeamMember({ teamId: 3, membershipId: 12 }),
-    expect: plain('REJECT_TEAM_MEMBER_FAILURE', 'REJECT_TEAM_MEMBER_SUCCESS', RECORD_ONLY),
+    expect: plain('REJECT_TEAM_MEMBER_FAILURE', 'REJECT_TEAM_MEMBER_SUCCESS'),
   },
   {
     module: MESSAGES,
@@ -312,7 +314,7 @@ export const REQUESTS: RequestRow[] = [
     creator: messagesRequests.addParticipants,
     reload: { status: 200, body: [] },
     thunk: () => messagesRequests.addParticipants({ threadId: 1, participants: [11] }),
-    expect: plain('ADD_PARTICIPANTS_FAILURE', 'ADD_PARTICIPANTS_SUCCESS', ALL_MALFORMED),
+    expect: plain('ADD_PARTICIPANTS_FAILURE', 'ADD_PARTICIPANTS_SUCCESS', ACKNOWLEDGEMENTS),
   },
   {
     module: MESSAGES,
@@ -320,28 +322,28 @@ export const REQUESTS: RequestRow[] = [
     creator: messagesRequests.removeParticipant,
     reload: { status: 200, body: [] },
     thunk: () => messagesRequests.removeParticipant({ threadId: 1, participantId: 11 }),
-    expect: plain('REMOVE_PARTICIPANT_FAILURE', 'REMOVE_PARTICIPANT_SUCCESS', ALL_MALFORMED),
+    expect: plain('REMOVE_PARTICIPANT_FAILURE', 'REMOVE_PARTICIPANT_SUCCESS', ACKNOWLEDGEMENTS),
   },
   {
     module: MESSAGES,
     name: 'deleteMessage',
     creator: messagesRequests.deleteMessage,
     thunk: () => messagesRequests.deleteMessage(chatMessage),
-    expect: plain('DELETE_MESSAGE_FAILURE', 'DELETE_MESSAGE_SUCCESS', ALL_MALFORMED),
+    expect: plain('DELETE_MESSAGE_FAILURE', 'DELETE_MESSAGE_SUCCESS', ACKNOWLEDGEMENTS),
   },
   {
     module: MESSAGES,
     name: 'deleteMessageThread',
     creator: messagesRequests.deleteMessageThread,
     thunk: () => messagesRequests.deleteMessageThread(1),
-    expect: plain('DELETE_MESSAGE_THREAD_FAILURE', 'DELETE_MESSAGE_THREAD_SUCCESS', ALL_MALFORMED),
+    expect: plain('DELETE_MESSAGE_THREAD_FAILURE', 'DELETE_MESSAGE_THREAD_SUCCESS', ACKNOWLEDGEMENTS),
   },
   {
     module: MESSAGES,
     name: 'pinMessageThread',
     creator: messagesRequests.pinMessageThread,
     thunk: () => messagesRequests.pinMessageThread(1),
-    expect: plain('PIN_MESSAGE_THREAD_FAILURE', 'PIN_MESSAGE_THREAD_SUCCESS', ALL_MALFORMED),
+    expect: plain('PIN_MESSAGE_THREAD_FAILURE', 'PIN_MESSAGE_THREAD_SUCCESS', ACKNOWLEDGEMENTS),
   },
   {
     module: NEWS,
@@ -376,7 +378,7 @@ export const REQUESTS: RequestRow[] = [
     name: 'deletePost',
     creator: newsRequests.deletePost,
     thunk: () => newsRequests.deletePost(post),
-    expect: acceptedOrNothing('DELETE_POST_FAILURE', 'DELETE_POST_SUCCESS', ALL_MALFORMED),
+    expect: acceptedOrNothing('DELETE_POST_FAILURE', 'DELETE_POST_SUCCESS', ACKNOWLEDGEMENTS),
   },
   {
     module: NEWS,
@@ -397,9 +399,9 @@ export const REQUESTS: RequestRow[] = [
     name: 'deleteComment',
     creator: newsRequests.deleteComment,
     thunk: () => newsRequests.deleteComment(31, 4),
-    // Touches no slice: the screen shortens its list only on a 200.
+    // Touches no slice: the screen shortens its list only on an acknowledged 200.
     expect: (fault) =>
-      isMalformed(fault)
+      isMalformed(fault) && ACKNOWLEDGEMENTS.includes(fault)
         ? {
             resolves: { value: { status: 200, data: MALFORMED_ANSWERS[fault] } },
             dispatches: [],
@@ -421,7 +423,7 @@ export const REQUESTS: RequestRow[] = [
     name: 'uploadDocument',
     creator: profileRequests.uploadDocument,
     thunk: () => profileRequests.uploadDocument(documentForm),
-    expect: plain('UPLOAD_DOCUMENT_FAILURE', 'UPLOAD_DOCUMENT_SUCCESS', RECORD_ONLY),
+    expect: plain('UPLOAD_DOCUMENT_FAILURE', 'UPLOAD_DOCUMENT_SUCCESS'),
   },
   {
     module: PROFILE,

@@ -207,17 +207,16 @@ const malformedAnswers = [
 ] as const;
 
 /**
- * The outcomes of a club-host read that accepts 200 alone: the success given, an unreported failure for 204, a
- * reported one with status and body for 500, a reported one without either for a dropped line, and a reported
- * one with status 200 but no body for an answer of another kind (a hotspot's page, a null).
+ * The outcomes of a club-host request that accepts 200 alone: the success given, an unreported failure for 204,
+ * a reported one with status and body for 500, a reported one without either for a dropped line, and a
+ * reported one with status 200 but no body for an answer of another kind (a hotspot's page, a null), which no
+ * request takes, not even a change that reads nothing of its answer.
  */
 export function readOutcomes(
   path: string,
   failureType: string,
   success: { body: unknown; action: object },
   method = 'GET',
-  /** False for a request that reads nothing of its answer: an answer of any kind is its success. */
-  readsAnswer = true,
 ) {
   const sentPath = `/api/en/${path}`;
   return [
@@ -254,7 +253,7 @@ export function readOutcomes(
       action: { type: failureType, error: { method, path, message: 'socket hang up' } },
       report: { method, path: sentPath, message: 'socket hang up' },
     },
-    ...(readsAnswer ? malformedAnswers : []).map(([outcome, reply]) => {
+    ...malformedAnswers.map(([outcome, reply]) => {
       const message = expect.stringMatching(/^Unexpected answer \(answer/) as unknown as string;
       return {
         outcome,

@@ -109,7 +109,14 @@ describe('the request that leaves', () => {
 });
 
 describe('the action that comes back', () => {
-  const answer = { token: 'tok-new', user: { id: 1 }, club: club(1), membership: { id: 2 }, billing: {} };
+  const answer = {
+    token: 'tok-new',
+    user: { id: 1 },
+    club: club(1),
+    membership: { id: 2 },
+    billing: {},
+    club_name: 'Club 1',
+  };
   const families: [string, () => AppThunk<Promise<unknown>>, string, string, string, string][] = [
     ['fetchUser', () => fetchUser(credentials), 'POST', '/api/login', '/api/login', 'FETCH_USER'],
     [
@@ -326,6 +333,22 @@ describe('a 200 answer that is not what the session reads is a reported failure'
       '/api/email_info',
     ],
     [
+      'an e-mail look-up answered with a list of one club',
+      () => fetchEmailInfo('ada@example.org'),
+      { status: 200, body: [club(1)] },
+      'FETCH_EMAIL_INFO',
+      'POST',
+      '/api/email_info',
+    ],
+    [
+      'a profile update answered with the membership alone',
+      () => updateUser({}, {}),
+      { status: 200, body: { membership: { id: 2 } } },
+      'UPDATE_USER',
+      'PATCH',
+      'profile',
+    ],
+    [
       'an e-mail look-up whose club is a text',
       () => fetchEmailInfo('ada@example.org'),
       { status: 200, body: { club: 'club1' } },
@@ -346,7 +369,6 @@ describe('a 200 answer that is not what the session reads is a reported failure'
   test.each<[string, () => AppThunk<Promise<unknown>>, unknown]>([
     ['a profile without teams', () => fetchProfile(), { user: {}, club: club(1), membership: {} }],
     ['a profile with null teams', () => fetchProfile(), { ...profile, teams: null, teamsCoached: null }],
-    ['a profile update with the membership alone', () => updateUser({}, {}), { membership: { id: 2 } }],
   ])('%s stays a success', async (_name, thunk, body) => {
     const { result } = await run(thunk(), { status: 200, body });
     expect(result).toMatchObject({ type: expect.stringMatching(/_SUCCESS$/), payload: body });
@@ -385,7 +407,6 @@ describe('fetchEmailInfo', () => {
       [club(1), club(2), club(3)],
     ],
     ['one club gives that club', { status: 200, body: { club: club(1) } }, club(1)],
-    ['a list of one club gives nothing', { status: 200, body: [club(1)] }, undefined],
   ])('%s, and nothing is dispatched', async (_name, reply, expected) => {
     const { result, dispatched } = await run(fetchEmailInfo('ada@example.org'), reply);
     expect(result).toEqual(expected);

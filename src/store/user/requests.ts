@@ -114,8 +114,11 @@ const profileAnswer: AnswerKind = {
     teamsCoached: optional('list'),
   },
 };
-const userUpdateAnswer: AnswerKind = {
-  record: { user: optional('record'), membership: optional('record') },
+// The save stands on the stored records coming back: a `{}` would close the form with nothing saved.
+const userUpdateAnswer: AnswerKind = { record: { user: 'record', membership: 'record' } };
+// Several clubs, or the one club: anything else names no club to sign in to.
+const emailInfoAnswer: AnswerKind = {
+  either: [{ list: 'record', atLeast: 2 }, { record: { club: 'record' } }],
 };
 
 const signIn = (
@@ -140,28 +143,22 @@ export const checkEmailPasswordCombination = (credentials: Credentials): AppThun
   }));
 
 /**
- * The clubs of an address: the list when there are several, otherwise the one club (absent for a list of one
- * or none); the failure action when the service knows no club for it.
+ * The clubs of an address: the list when there are several, otherwise the one club; the failure action when
+ * the service knows no club for it, or when its 200 names no club (a list of one or none, a record without
+ * `club`), which says nothing about the address.
  */
 export const fetchEmailInfo = (
   email: string,
-): AppThunk<Promise<Club[] | Club | undefined | FetchEmailInfoFailureAction>> =>
-  customRequestThunk<Club[] | { club?: Club }, Club[] | Club | undefined | FetchEmailInfoFailureAction>(
-    {
-      host: 'central',
-      method: 'POST',
-      path: '/api/email_info',
-      body: { email },
-      answer: { either: [{ list: 'record' }, { record: { club: optional('record') } }] },
-    },
+): AppThunk<Promise<Club[] | Club | FetchEmailInfoFailureAction>> =>
+  customRequestThunk<Club[] | { club: Club }, Club[] | Club | FetchEmailInfoFailureAction>(
+    { host: 'central', method: 'POST', path: '/api/email_info', body: { email }, answer: emailInfoAnswer },
     (result) => {
       if (result.kind !== 'success') {
         const action: FetchEmailInfoFailureAction = { type: FETCH_EMAIL_INFO_FAILURE, error: result.error };
         return { action, result: action };
       }
       const answer = result.data;
-      if (Array.isArray(answer)) return { result: answer.length > 1 ? answer : undefined };
-      return { result: answer?.club };
+      return { result: Array.isArray(answer) ? answer : answer.club };
     },
   );
 
@@ -178,7 +175,7 @@ export const resetPassword = ({
       method: 'POST',
       path: '/api/reset-password',
       body: { user: { email }, club_id: clubId },
-      answer: 'record',
+      answer: { record: { club_name: 'text', club_logo: optional('text') } },
     },
     actionsFor<ResetPasswordResponse>()(RESET_PASSWORD_SUCCESS, RESET_PASSWORD_FAILURE),
   );

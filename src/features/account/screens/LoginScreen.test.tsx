@@ -74,6 +74,7 @@ describe('the e-mail step leads on', () => {
   test.each([
     ['no answer', undefined],
     ['a 5xx', 502],
+    ['a 200 naming no club', 200],
   ])('%s: the trouble alert, and the step stays with the address', async (_name, status) => {
     jest.mocked(fetchEmailInfo).mockImplementation(answering(notFound(status)));
     renderSignedOut();
@@ -81,16 +82,6 @@ describe('the e-mail step leads on', () => {
     await act(async () => undefined);
     expect(showAlert).toHaveBeenCalledWith('Something went wrong');
     expect(screen.getByTestId('login-email-input')).toHaveDisplayValue('anna@example.com');
-    expect(screen.getByTestId('login-next-button')).toBeEnabled();
-  });
-
-  test('a 200 naming no club: nothing shown, the button active again', async () => {
-    jest.mocked(fetchEmailInfo).mockImplementation(answering(undefined));
-    renderSignedOut();
-    typeAndNext('anna@example.com');
-    await act(async () => undefined);
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
     expect(screen.getByTestId('login-next-button')).toBeEnabled();
   });
 

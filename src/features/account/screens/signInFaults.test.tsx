@@ -34,13 +34,10 @@ const alerted = () => jest.mocked(showAlert).mock.calls.map(([title]) => title);
 
 beforeEach(() => jest.mocked(showAlert).mockClear());
 
-type EmailReaction = 'trouble alert' | 'no account found' | 'nothing';
-/** The e-mail step's reaction: a refusal means no account; an answer naming no club leaves the step as it is. */
-const emailReaction = (fault: Fault): EmailReaction => {
-  if (fault === '401') return 'no account found';
-  if (fault === '200 with []' || fault === '200 with {}') return 'nothing';
-  return 'trouble alert';
-};
+type EmailReaction = 'trouble alert' | 'no account found';
+/** The e-mail step's reaction: a refusal means no account; an answer naming no club is service trouble too. */
+const emailReaction = (fault: Fault): EmailReaction =>
+  fault === '401' ? 'no account found' : 'trouble alert';
 
 test.each(ALL_FAULTS.map((fault) => [fault, emailReaction(fault)] as const))(
   'the e-mail step keeps the address after a look-up that meets %s: %s',
@@ -50,7 +47,7 @@ test.each(ALL_FAULTS.map((fault) => [fault, emailReaction(fault)] as const))(
     await sendUnder(context.server, fault, () => fireEvent.press(screen.getByTestId('login-next-button')));
     if (reaction === 'trouble alert') await waitFor(() => expect(alerted()).toEqual([trouble()]));
     if (reaction === 'no account found') await screen.findByTestId('login-empty-state');
-    if (reaction !== 'trouble alert') expect(showAlert).not.toHaveBeenCalled();
+    if (reaction === 'no account found') expect(showAlert).not.toHaveBeenCalled();
     // The step stays in the stack beneath the empty state, its field as typed.
     expect(screen.getByTestId('login-email-input', { includeHiddenElements: true }).props.value).toBe(EMAIL);
     expect(screen.queryByTestId('password-screen')).toBeNull();

@@ -75,6 +75,34 @@ test.each([
   expect(openURL).toHaveBeenCalledWith(address);
 });
 
+test.each([
+  [
+    'a website without a scheme opens on https',
+    { website: 'www.sv-falkenried.example' },
+    'contact-website',
+    'https://www.sv-falkenried.example',
+  ],
+  [
+    'a "javascript:" website opens nothing',
+    { website: 'javascript:alert(document.cookie)' },
+    'contact-website',
+    null,
+  ],
+  ['a "data:" website opens nothing', { website: 'data:text/html,<b>x</b>' }, 'contact-website', null],
+  [
+    'an e-mail address that would add a recipient is one address',
+    { email: 'x@y.z?cc=evil@evil.example' },
+    'contact-email',
+    'mailto:x@y.z%3Fcc%3Devil@evil.example',
+  ],
+] as const)('%s', (_name, changes, row, address) => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  openContact({ ...falkenried, ...changes });
+  fireEvent.press(screen.getByTestId(row));
+  if (address === null) expect(openURL).not.toHaveBeenCalled();
+  else expect(openURL).toHaveBeenCalledWith(address);
+});
+
 test('rows without a value still show, and a tap on them opens nothing; the address row is no button', () => {
   openContact({ name: 'Leerer Verein', subdomain: 'leer' });
   for (const row of ['contact-email', 'contact-website', 'contact-phone', 'contact-address']) {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { CustomListItem, CustomText } from '../../../components';
-import { openURL } from '../../../platform/linking';
+import { mailtoLink, openLinkOnTap, phoneLink } from '../../../platform/openLink';
 import { HtmlWebView } from '../../../platform/webView';
 import { useTheme } from '../../../theme';
 import { clubHtmlPage } from './clubHtmlPage';
@@ -15,11 +15,6 @@ export const CONTACT_ROWS_HEIGHT = 300;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The phone number as a dialling address: "tel://" on Android, "tel:" elsewhere. */
-export function phoneAddress(phone: string, os: typeof Platform.OS = Platform.OS): string {
-  return `${os === 'android' ? 'tel://' : 'tel:'}${phone}`;
-}
-
 /** A reported height: a text that reads as a number of zero or more; anything else is no height. */
 export function readHeight(text: string): number | undefined {
   if (text.trim() === '') return undefined;
@@ -27,12 +22,10 @@ export function readHeight(text: string): number | undefined {
   return Number.isFinite(height) && height >= 0 ? height : undefined;
 }
 
-/** A row's tap: the address, or nothing when the club has no value for the row. */
+/** A row's tap: the address through the link opener, or nothing when the club has no value for the row. */
 function open(value: string, address: (value: string) => string): (() => void) | undefined {
   if (!value) return undefined;
-  return () => {
-    openURL(address(value)).catch((error: unknown) => console.log('Error:', error));
-  };
+  return () => openLinkOnTap(address(value));
 }
 
 /** The club's contact details as rows that open the matching app, and the club's own contact text below. */
@@ -70,7 +63,7 @@ export default function ContactScreen() {
         subtitle={email}
         titleStyle={titleStyle}
         subtitleStyle={subtitleStyle}
-        onPress={open(email, (value) => `mailto:${value}`)}
+        onPress={open(email, mailtoLink)}
         borderBottom
         customContainerStyle={styles.firstRow}
         testID="contact-email"
@@ -89,7 +82,7 @@ export default function ContactScreen() {
         subtitle={phone}
         titleStyle={titleStyle}
         subtitleStyle={subtitleStyle}
-        onPress={open(phone, (value) => phoneAddress(value))}
+        onPress={open(phone, (value) => phoneLink(value, Platform.OS))}
         borderBottom
         testID="contact-phone"
       />

@@ -88,7 +88,13 @@ describe('checkEmail', () => {
         kind: 'trouble',
       },
     ],
-    ['a 200 that is neither a list nor a club: stay', undefined, [], undefined, { kind: 'stay' }],
+    [
+      'a list of one club, which names no club to choose: the trouble alert',
+      [falkenried],
+      [],
+      undefined,
+      { kind: 'trouble' },
+    ],
     [
       'the same address in other letter case is not on the device',
       falkenried,
@@ -118,11 +124,11 @@ describe('checkEmail', () => {
       { kind: 'open', route: 'AccountAlreadyAdded', params: { index: 0 } },
     ],
     [
-      'on the device and a 200 naming no club: already added',
-      undefined,
+      'on the device and a 200 naming no club: the trouble alert',
+      failure(200),
       [onDevice(falkenried)],
       undefined,
-      { kind: 'open', route: 'AccountAlreadyAdded', params: { index: 0 } },
+      { kind: 'trouble' },
     ],
     [
       'clubs of the answer already added are left out',

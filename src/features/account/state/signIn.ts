@@ -20,7 +20,7 @@ import type {
 } from './signInTypes';
 
 /** What the e-mail look-up resolves to. */
-export type EmailLookupAnswer = Club[] | Club | undefined | FetchEmailInfoFailureAction;
+export type EmailLookupAnswer = Club[] | Club | FetchEmailInfoFailureAction;
 
 /** Where the e-mail step leads. */
 export type EmailStep =
@@ -28,9 +28,7 @@ export type EmailStep =
   | { kind: 'open'; route: 'LoginEmptyState'; params: LoginEmptyStateParams }
   | { kind: 'open'; route: PasswordRouteName; params: PasswordParams }
   | { kind: 'open'; route: 'AccountAlreadyAdded'; params: AccountAlreadyAddedParams }
-  /** An answer that names no club: the step stays as it is. */
-  | { kind: 'stay' }
-  /** No answer, or the service failed: nothing is known about the address. */
+  /** No answer, the service failed, or its answer named no club: nothing is known about the address. */
   | { kind: 'trouble' };
 
 export type SignInResult = { kind: 'signedIn'; clubName: string } | { kind: 'refused' } | { kind: 'trouble' };
@@ -92,7 +90,7 @@ export function decideEmailStep(
     if (isLookupFailure(answer)) {
       return { kind: 'open', route: 'LoginEmptyState', params: withPath({ email }, path) };
     }
-    if (!isRecord(answer)) return { kind: 'stay' };
+    if (!isRecord(answer)) return { kind: 'trouble' };
     return { kind: 'open', route: path ?? 'Password', params: withPath({ email, club: answer }, path) };
   }
 

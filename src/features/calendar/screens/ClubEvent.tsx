@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Box, CustomImage, CustomText, Spacer, ThemedIcon } from '../../../components';
 import HtmlText from '../../../platform/htmlText';
-import { linkAddress, openOutside } from '../../../platform/webViewLinks';
+import { openLinkOnTap } from '../../../platform/openLink';
 import { deviceWidth, useTheme } from '../../../theme';
 import { openDirections } from '../directions';
 import { getClubEventTime, type ClubEventScreenParams } from '../state/clubEventHelpers';
@@ -41,7 +41,7 @@ export default function Event() {
           <HtmlText
             html={event.description}
             linkColor={theme.colors.primary}
-            onLinkPress={(href) => openOutside(linkAddress(href))}
+            onLinkPress={openLinkOnTap}
             testID="club-event-description"
           />
         ) : null}

@@ -10,7 +10,7 @@ import { Box, Button, CustomImage, CustomText, LoadingModal, Tabs } from '../../
 import { t } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { VerticalGradient } from '../../../platform/linearGradient';
-import { openURL } from '../../../platform/linking';
+import { mailtoLink, openLinkOnTap } from '../../../platform/openLink';
 import type { RootState } from '../../../store/rootReducer';
 import type { AppDispatch, AppThunk } from '../../../store/thunk';
 import { removeTeamFromMyTeams } from '../../../store/user/actions';
@@ -54,11 +54,7 @@ export const requestMembershipStatusChange =
         { text: t('teams:cancel'), style: 'cancel', onPress: () => void dispatch(resetError()) },
         {
           text: t('teams:contactLabel'),
-          onPress: () => {
-            openURL(`mailto:${typeof email === 'string' ? email : ''}`).catch((error: unknown) =>
-              console.log('Error:', error),
-            );
-          },
+          onPress: () => openLinkOnTap(mailtoLink(typeof email === 'string' ? email : '')),
         },
       ]);
       return;

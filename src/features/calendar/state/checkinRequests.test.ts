@@ -25,14 +25,11 @@ jest.mock('../../../i18n', () => jest.requireActual('../../../services/testing/t
 const context = setUpClubServer();
 const activeStore = () => fakeStore({ token: 'tok-A', subdomain: 'club1' });
 
-const checkins = {
-  checkins: [
-    {
-      checkin_at: '2025-05-07T16:05:00',
-      training_instance: { id: 70301, date: '2025-05-07', training_id: 703 },
-    },
-  ],
+const entry = {
+  checkin_at: '2025-05-07T16:05:00',
+  training_instance: { id: 70301, date: '2025-05-07', training_id: 703 },
 };
+const checkins = { checkins: [entry] };
 const details = {
   facility: { id: 41, name: 'Falkenried sports hall' },
   location: { name: 'Sports hall', imageUrl: null },
@@ -59,8 +56,6 @@ interface Family {
   success: UnknownAction;
   /** A success reloads the check-in list first. */
   reloads: boolean;
-  /** Reads nothing of the answer, so an answer of any kind is a success. */
-  readsNothing?: true;
 }
 
 const families: Family[] = [
@@ -108,11 +103,8 @@ const families: Family[] = [
     body,
     before: [LOADING],
     failureType: 'CHECKIN_FAILURE',
-    answer: { note: 'theirs', checkin_at: '2025-05-07T16:05:00' },
-    success: {
-      type: 'CHECKIN_SUCCESS',
-      payload: { training, note: 'theirs', checkin_at: '2025-05-07T16:05:00' },
-    },
+    answer: { note: 'theirs', ...entry },
+    success: { type: 'CHECKIN_SUCCESS', payload: { training, note: 'theirs', ...entry } },
     reloads: true,
   },
   {
@@ -123,10 +115,9 @@ const families: Family[] = [
     body: { userForCheckin },
     before: [{ type: 'TEAM_LEAD_CHECKIN_LOADING' }],
     failureType: 'TEAM_LEAD_CHECKIN_FAILURE',
-    answer: { ok: true },
+    answer: { checkedIn: true },
     success: { type: 'TEAM_LEAD_CHECKIN_SUCCESS' },
     reloads: true,
-    readsNothing: true,
   },
 ];
 
@@ -154,7 +145,6 @@ describe.each(families)('$name', (family) => {
       family.failureType,
       { body: family.answer, action: family.success },
       family.method,
-      !family.readsNothing,
     ),
   )('$outcome', async ({ outcome, reply, action, report }) => {
     context.server.reply(reply, { status: 200, body: checkins });
@@ -178,27 +168,30 @@ describe.each(families)('$name', (family) => {
 type Thunk = () => AppThunk<Promise<UnknownAction>>;
 
 describe('after a check-in', () => {
-  test.each<[string, Thunk]>([
-    ['the member’s own', () => checkIn({ data: body, additionalPayload: { training } })],
-    ['a team lead’s', () => teamLeadCheckInHandler(userForCheckin)],
-  ])('%s success reaches the caller while the reload runs, with loading ended', async (_label, thunk) => {
-    context.server.reply({ status: 200, body: {} }, { status: 200, body: checkins });
-    const store = activeStore();
-    await store.run(thunk());
-    const state = store.dispatched.reduce(checkinReducer, initialCheckinState);
-    expect(state.isLoading).toBe(false);
-    expect(store.dispatched.map((action) => action.type)).not.toContain('FETCH_CHECKINS_SUCCESS');
-    await store.settle();
-    expect(store.dispatched.reduce(checkinReducer, initialCheckinState).data.checkins).toEqual(
-      checkins.checkins,
-    );
-  });
+  test.each<[string, Thunk, unknown]>([
+    ['the member’s own', () => checkIn({ data: body, additionalPayload: { training } }), entry],
+    ['a team lead’s', () => teamLeadCheckInHandler(userForCheckin), { checkedIn: true }],
+  ])(
+    '%s success reaches the caller while the reload runs, with loading ended',
+    async (_label, thunk, answer) => {
+      context.server.reply({ status: 200, body: answer }, { status: 200, body: checkins });
+      const store = activeStore();
+      await store.run(thunk());
+      const state = store.dispatched.reduce(checkinReducer, initialCheckinState);
+      expect(state.isLoading).toBe(false);
+      expect(store.dispatched.map((action) => action.type)).not.toContain('FETCH_CHECKINS_SUCCESS');
+      await store.settle();
+      expect(store.dispatched.reduce(checkinReducer, initialCheckinState).data.checkins).toEqual(
+        checkins.checkins,
+      );
+    },
+  );
 
   test('a success that arrives after the account changed applies nothing and reloads nothing', async () => {
     const store = activeStore();
     context.server.reply(() => {
       store.switchAccount({ token: 'tok-B', subdomain: 'club2' });
-      return { status: 200, body: {} };
+      return { status: 200, body: entry };
     });
     await store.run(checkIn({ data: body, additionalPayload: { training } }));
     await store.settle();
@@ -227,6 +220,24 @@ describe('answers of another kind fail', () => {
       () => checkIn({ data: body, additionalPayload: { training } }),
       'OK',
       'CHECKIN_FAILURE',
+    ],
+    [
+      'a check-in answered without the stored entry',
+      () => checkIn({ data: body, additionalPayload: { training } }),
+      {},
+      'CHECKIN_FAILURE',
+    ],
+    [
+      'a team lead’s check-in answered without the member’s state',
+      () => teamLeadCheckInHandler(userForCheckin),
+      {},
+      'TEAM_LEAD_CHECKIN_FAILURE',
+    ],
+    [
+      'a team lead’s check-in whose state is a text',
+      () => teamLeadCheckInHandler(userForCheckin),
+      { checkedIn: 'yes' },
+      'TEAM_LEAD_CHECKIN_FAILURE',
     ],
   ])('%s', async (_label, thunk, answer, type) => {
     context.server.reply({ status: 200, body: answer });

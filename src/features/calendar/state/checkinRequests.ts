@@ -63,7 +63,12 @@ const detailsAnswer: AnswerKind = {
     trainings: optional({ list: { record: { team: 'record', locations: optional('list') } } }),
   },
 };
-const checkInAnswer: AnswerKind = { record: { training: optional('record') } };
+// The check-in entry the service stored, as the check-in list holds it: a `{}` stored nothing.
+const checkInAnswer: AnswerKind = {
+  record: { checkin_at: 'text', training_instance: 'record', training: optional('record') },
+};
+// The member's state the service now holds: checked in, or out again.
+const teamLeadCheckInAnswer: AnswerKind = { record: { checkedIn: 'boolean' } };
 
 const loading = () => ({ type: CHECKIN_LOADING }) as const;
 
@@ -155,7 +160,7 @@ export const teamLeadCheckInHandler =
           method: 'POST',
           path: 'checkin/membership',
           body: { userForCheckin: { training_instance_id, membership_id } },
-          answer: 'none',
+          answer: teamLeadCheckInAnswer,
         },
         {
           success: () => ({ type: TEAM_LEAD_CHECKIN_SUCCESS }),

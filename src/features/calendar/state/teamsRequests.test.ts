@@ -174,11 +174,15 @@ describe('a membership change fails as every request does, in the service’s wo
     expect(reportedFailures()).toHaveLength(reported ? 1 : 0);
   });
 
-  test('a success is taken without reading its answer', async () => {
-    context.server.reply({ status: 200, body: 'OK' });
-    expect(await activeStore().run(changeTeamMembershipStatus({ id: 12 }))).toStrictEqual({
-      type: 'CHANGE_TEAM_MEMBERSHIP_STATUS_SUCCESS',
-      team: 'OK',
+  test.each<[string, unknown]>([
+    ['a text', 'OK'],
+    ['an empty record', {}],
+    ['a team without its name', { id: 12 }],
+  ])('a 200 with %s is no team the service holds: the failure', async (_name, body) => {
+    context.server.reply({ status: 200, body });
+    expect(await activeStore().run(changeTeamMembershipStatus({ id: 12 }))).toMatchObject({
+      type: 'CHANGE_TEAM_MEMBERSHIP_STATUS_FAILURE',
+      error: { status: 200, message: expect.stringMatching(/^Unexpected answer/) },
     });
   });
 

@@ -1,7 +1,9 @@
 import {
   customRequestThunk,
+  ID,
   optional,
   requestThunk,
+  type AnswerKind,
   type RequestError,
   type RequestOutcome,
 } from '../../../services/request';
@@ -39,6 +41,12 @@ export type AcceptTeamMemberAction = ActionOf<
 export type RejectTeamMemberAction = ActionOf<
   typeof REJECT_TEAM_MEMBER_SUCCESS | typeof REJECT_TEAM_MEMBER_FAILURE
 >;
+
+const people = optional({ list: 'record' });
+/** The team as the service now holds it; the membership change reads none of it, a lead's decision shows it. */
+const teamAnswer: AnswerKind = {
+  record: { id: ID, name: 'text', members: people, coaches: people, pendingMembers: people },
+};
 
 /** The member's own, led and requested teams. A list missing from the answer counts as empty. */
 export const fetchTeams = (): AppThunk<Promise<FetchTeamsAction>> =>
@@ -84,7 +92,7 @@ export const changeTeamMembershipStatus = ({
   id: Id;
 }): AppThunk<Promise<ChangeTeamMembershipStatusAction>> =>
   customRequestThunk<unknown, ChangeTeamMembershipStatusAction>(
-    { method: 'PATCH', path: 'teams', body: { id }, answer: 'none' },
+    { method: 'PATCH', path: 'teams', body: { id }, answer: teamAnswer },
     (outcome) => {
       const action: ChangeTeamMembershipStatusAction =
         outcome.kind === 'success'
@@ -108,7 +116,7 @@ const leadDecision =
   ) =>
   ({ teamId, membershipId }: TeamMemberChoice): AppThunk<Promise<A>> =>
     requestThunk<ClubTeam, A>(
-      { method: 'PATCH', path, body: { team_id: teamId, membership_id: membershipId }, answer: 'record' },
+      { method: 'PATCH', path, body: { team_id: teamId, membership_id: membershipId }, answer: teamAnswer },
       {
         success: (team) => ({ type: success, team }) as A,
         failure: (error) => ({ type: failure, error }) as A,

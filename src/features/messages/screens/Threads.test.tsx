@@ -288,19 +288,35 @@ describe('the notification channel', () => {
 });
 
 describe('the deep link', () => {
-  test('waits for the join and the thread, then opens the chat once with the slug cleared', async () => {
+  test('waits for the join and the first list answer, then opens the chat once with the slug cleared', async () => {
+    let answer: (value: FetchMessagesAction) => void = () => undefined;
+    jest
+      .mocked(fetchMessages)
+      .mockImplementationOnce(() => () => new Promise((resolve) => (answer = resolve)));
     const { store } = await renderThreads({ messages: { data: stored, startFetch: false } }, 'slug-7');
     expect(screen.queryByTestId('chat-stub')).toBeNull();
+    // The join's list lacks the thread, but the list request has not answered yet.
     act(() => channel().answerJoin('ok', { threads: stored }));
     expect(screen.queryByTestId('chat-stub')).toBeNull();
     await act(async () => {
-      store.dispatch({ type: 'FETCH_MESSAGES_SUCCESS', payload: [...stored, thread(7, 'Women 1')] });
+      const payload = [...stored, thread(7, 'Women 1')];
+      store.dispatch({ type: 'FETCH_MESSAGES_SUCCESS', payload });
+      answer({ type: 'FETCH_MESSAGES_SUCCESS', payload });
     });
     expect(screen.getByTestId('chat-stub')).toHaveTextContent('slug-7');
     await act(async () => {
       store.dispatch({ type: 'FETCH_MESSAGES_SUCCESS', payload: [thread(7, 'Women 1')] });
     });
     expect(screen.getAllByTestId('chat-stub')).toHaveLength(1);
+  });
+
+  test('a slug that names none of the answered threads is set back: a later list with it opens nothing', async () => {
+    const { store } = await renderThreads({ messages: { data: stored, startFetch: false } }, 'slug-7');
+    act(() => channel().answerJoin('ok', { threads: stored }));
+    await act(async () => {
+      store.dispatch({ type: 'FETCH_MESSAGES_SUCCESS', payload: [...stored, thread(7, 'Women 1')] });
+    });
+    expect(screen.queryByTestId('chat-stub')).toBeNull();
   });
 
   test('a join answered "error" keeps it pending', async () => {
@@ -322,6 +338,31 @@ describe('swipe actions', () => {
     await act(async () => fireEvent.press(pin));
     expect(pinMessageThread).toHaveBeenCalledWith(1);
     expect(fetchMessages).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['pin', 'thread-pin-1', pinMessageThread, 'PIN_MESSAGE_THREAD_FAILURE'],
+    ['delete', 'thread-delete-1', deleteMessageThread, 'DELETE_MESSAGE_THREAD_FAILURE'],
+  ] as const)('a failed %s says so, then asks for the list', async (_name, button, request, failure) => {
+    const failed = { type: failure, error: { method: 'POST', path: 'messages/thread', message: '' } };
+    (jest.mocked(request) as jest.Mock).mockImplementationOnce(() => async () => failed);
+    await renderThreads();
+    openSection('Women 1');
+    jest.mocked(fetchMessages).mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    if (button === 'thread-delete-1') {
+      const [, , buttons] = jest.mocked(showAlert).mock.calls[0];
+      await act(async () => buttons?.[0].onPress?.());
+    }
+    expect(jest.mocked(showAlert).mock.calls.at(-1)?.[0]).toBe('Oops, something went wrong...');
+    expect(fetchMessages).toHaveBeenCalledTimes(1);
+  });
+
+  test('a pin that succeeds says nothing', async () => {
+    await renderThreads();
+    openSection('Women 1');
+    await act(async () => fireEvent.press(screen.getByTestId('thread-pin-1')));
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   test('delete asks first; its Delete deletes then asks for the list, Cancel does nothing', async () => {

@@ -114,15 +114,16 @@ export default function Threads() {
     };
   }, [dispatch]);
 
-  // The deep link waits for the join and for its thread in the stored list; its slug goes before the chat opens.
+  // The deep link waits for the join and for the first list answer; its slug goes before the chat opens, and a
+  // slug that names none of the member's threads goes as well.
   const slug = route.params?.slug;
   useEffect(() => {
     if (!joined || !socket || slug === null || slug === undefined) return;
     const thread = data.find((candidate) => candidate.slug === slug);
-    if (!thread) return;
+    if (!thread && loading) return;
     navigation.setParams({ slug: null });
-    navigation.navigate(MESSAGE_SCREEN, { message: thread, ws: socket });
-  }, [joined, socket, slug, data, navigation]);
+    if (thread) navigation.navigate(MESSAGE_SCREEN, { message: thread, ws: socket });
+  }, [joined, socket, slug, data, loading, navigation]);
 
   const onSearch = (text: string) => {
     setSearchTerm(text);
@@ -145,7 +146,8 @@ export default function Threads() {
 
   const pinThread = async (thread: MessageThread, key: string) => {
     closeRow(key);
-    await dispatch(pinMessageThread(thread.id));
+    const action = await dispatch(pinMessageThread(thread.id));
+    if ('error' in action) showAlert(t('news:somethingWentWrong'));
     dispatch(fetchMessages());
   };
 
@@ -156,7 +158,8 @@ export default function Threads() {
         style: 'destructive',
         onPress: async () => {
           closeRow(key);
-          await dispatch(deleteMessageThread(thread.id));
+          const action = await dispatch(deleteMessageThread(thread.id));
+          if ('error' in action) showAlert(t('news:somethingWentWrong'));
           dispatch(fetchMessages());
         },
       },

@@ -130,7 +130,7 @@ describe.each(plain)('$name', ({ run, path, body, answer, success, failureType }
     });
   });
 
-  test.each(readOutcomes(path, failureType, { body: answer, action: success }, 'POST', false))(
+  test.each(readOutcomes(path, failureType, { body: answer, action: success }, 'POST'))(
     '$outcome',
     async ({ reply, action, report }) => {
       context.server.reply(reply);
@@ -201,7 +201,7 @@ describe.each(changes)('$name', ({ run, path, body, prefix }) => {
     ]);
   });
 
-  test.each(readOutcomes(path, `${prefix}_FAILURE`, { body: {}, action: {} }, 'POST', false).slice(1))(
+  test.each(readOutcomes(path, `${prefix}_FAILURE`, { body: {}, action: {} }, 'POST').slice(1))(
     '$outcome: the failure, no list request',
     async ({ reply, action, report }) => {
       context.server.reply(reply);

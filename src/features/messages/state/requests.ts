@@ -1,4 +1,10 @@
-import { customRequestThunk, optional, requestThunk, type RequestOptions } from '../../../services/request';
+import {
+  ACKNOWLEDGED,
+  customRequestThunk,
+  optional,
+  requestThunk,
+  type RequestOptions,
+} from '../../../services/request';
 import type { RequestError } from '../../../services/requestError';
 import type { Id } from '../../../store/user/types';
 import type { AppThunk } from '../../../store/thunk';
@@ -105,7 +111,7 @@ export const addParticipants = (
       method: 'POST',
       path: 'messages/thread/add_participants',
       body: { participantsToAdd },
-      answer: 'none',
+      answer: ACKNOWLEDGED,
     },
     ADD_PARTICIPANTS_SUCCESS,
     ADD_PARTICIPANTS_FAILURE,
@@ -119,7 +125,7 @@ export const removeParticipant = (
       method: 'POST',
       path: 'messages/thread/remove_participant',
       body: { participantToRemove },
-      answer: 'none',
+      answer: ACKNOWLEDGED,
     },
     REMOVE_PARTICIPANT_SUCCESS,
     REMOVE_PARTICIPANT_FAILURE,
@@ -128,7 +134,7 @@ export const removeParticipant = (
 /** Sends a reply as the chat shows it after a delete (text "" and image null). */
 export const deleteMessage = (message: ChatMessage): AppThunk<Promise<DeleteMessageAction>> =>
   requestThunk<unknown, DeleteMessageAction>(
-    { method: 'POST', path: 'messages/delete', body: { message }, answer: 'none' },
+    { method: 'POST', path: 'messages/delete', body: { message }, answer: ACKNOWLEDGED },
     {
       success: (payload) => ({ type: DELETE_MESSAGE_SUCCESS, payload }),
       failure: (error) => ({ type: DELETE_MESSAGE_FAILURE, error }),
@@ -137,7 +143,7 @@ export const deleteMessage = (message: ChatMessage): AppThunk<Promise<DeleteMess
 
 export const deleteMessageThread = (messageThreadId: Id): AppThunk<Promise<DeleteMessageThreadAction>> =>
   requestThunk<unknown, DeleteMessageThreadAction>(
-    { method: 'POST', path: 'messages/thread/delete', body: { messageThreadId }, answer: 'none' },
+    { method: 'POST', path: 'messages/thread/delete', body: { messageThreadId }, answer: ACKNOWLEDGED },
     {
       success: (payload) => ({ type: DELETE_MESSAGE_THREAD_SUCCESS, payload }),
       failure: (error) => ({ type: DELETE_MESSAGE_THREAD_FAILURE, error }),
@@ -147,7 +153,7 @@ export const deleteMessageThread = (messageThreadId: Id): AppThunk<Promise<Delet
 /** Pins a thread, or unpins a pinned one: the same request either way. */
 export const pinMessageThread = (messageThreadId: Id): AppThunk<Promise<PinMessageThreadAction>> =>
   requestThunk<unknown, PinMessageThreadAction>(
-    { method: 'POST', path: 'messages/thread/pin', body: { messageThreadId }, answer: 'none' },
+    { method: 'POST', path: 'messages/thread/pin', body: { messageThreadId }, answer: ACKNOWLEDGED },
     {
       success: (payload) => ({ type: PIN_MESSAGE_THREAD_SUCCESS, payload }),
       failure: (error) => ({ type: PIN_MESSAGE_THREAD_FAILURE, error }),

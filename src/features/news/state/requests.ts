@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import {
+  ACKNOWLEDGED,
   customRequestThunk,
   optional,
   requestThunk,
@@ -135,7 +136,7 @@ export const deletePost = (post: WallPost): AppThunk<Promise<DeletePostAction | 
       path: `posts/${encodeURIComponent(String(post.id))}`,
       body: {},
       acceptedStatuses: LIKE_OR_COMMENT_STATUSES,
-      answer: 'none',
+      answer: ACKNOWLEDGED,
     },
     acceptedOrNothing<unknown, DeletePostAction>(
       () => ({ type: DELETE_POST_SUCCESS, post }),
@@ -196,7 +197,7 @@ export const deleteComment = (
       method: 'DELETE',
       path: `posts/${encodeURIComponent(String(postId))}/comment/${encodeURIComponent(String(commentId))}`,
       body: {},
-      answer: 'none',
+      answer: ACKNOWLEDGED,
     },
     (outcome) => ({ result: outcome.kind === 'success' ? { status: 200, data: outcome.data } : undefined }),
   );

@@ -116,10 +116,17 @@ test('a club without website offers only "Email", which gives the club’s addre
   expect(composeMail).toHaveBeenCalledWith('info@falkenried.example');
 });
 
-test('"Website" opens the club’s site', () => {
-  renderCard();
+test.each([
+  ['the club’s site', 'https://falkenried.example', 'https://falkenried.example'],
+  ['a site without a scheme on https', 'falkenried.example', 'https://falkenried.example'],
+  ['nothing for a "javascript:" site', 'javascript:alert(1)', null],
+])('"Website" opens %s', (_name, website, opened) => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(openURL).mockClear();
+  renderCard({ clubFields: { website } });
   fireEvent.press(screen.getByTestId('membership-card-website'));
-  expect(openURL).toHaveBeenCalledWith('https://falkenried.example');
+  if (opened === null) expect(openURL).not.toHaveBeenCalled();
+  else expect(openURL).toHaveBeenCalledWith(opened);
 });
 
 test.each([

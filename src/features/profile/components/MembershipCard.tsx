@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { Box, CustomAvatar, CustomImage, CustomText, ScreenContainer } from '../../../components';
 import { hasNotch } from '../../../platform/device';
-import { openURL } from '../../../platform/linking';
+import { openLink } from '../../../platform/openLink';
 import { composeMail } from '../../../platform/mailComposer';
 import type { RootState } from '../../../store/rootReducer';
 import type { Club, Membership, User } from '../../../store/user/types';
@@ -139,7 +139,7 @@ export default function MembershipCard({ modalVisible, setModalVisible }: Member
             {club.website ? (
               <Pressable
                 style={styles.button}
-                onPress={quietly(() => openURL(club.website as string))}
+                onPress={quietly(() => openLink(club.website))}
                 accessibilityRole="button"
                 testID="membership-card-website"
               >

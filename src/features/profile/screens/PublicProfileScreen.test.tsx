@@ -184,6 +184,13 @@ describe('a full profile', () => {
     expect(openURL).toHaveBeenCalledWith(link);
   });
 
+  test('the e-mail row sends to the member’s address alone: what it holds is encoded', async () => {
+    answers[7] = { ...full, user: { ...full.user!, id: 7, email: 'x@y.z?cc=evil@evil.example&body=hi' } };
+    await openProfile({ id: 7 });
+    fireEvent.press(screen.getByTestId('public-profile-row-email'));
+    expect(openURL).toHaveBeenCalledWith('mailto:x@y.z%3Fcc%3Devil@evil.example%26body%3Dhi');
+  });
+
   test.each([true, false])(
     'a team row opens the team screen only where the stack has one (%s)',
     async (has) => {

@@ -18,7 +18,7 @@ import {
   SectionHeader,
   TeamCard,
 } from '../../../components';
-import { openURL } from '../../../platform/linking';
+import { mailtoLink, openLink, phoneLink } from '../../../platform/openLink';
 import type { RootState } from '../../../store/rootReducer';
 import { sameId } from '../../../store/sameId';
 import type { AppDispatch } from '../../../store/thunk';
@@ -54,8 +54,6 @@ export function isCategory(record: object): boolean {
     !Number.isNaN(Number(count))
   );
 }
-
-const phoneLink = (number: string): string => `${Platform.OS === 'android' ? 'tel://' : 'tel:'}${number}`;
 
 type SectionRecord = ClubTeam | FollowedSport;
 
@@ -161,12 +159,17 @@ export default function PublicProfileScreen() {
       key: 'email',
       title: t('profile:emailLabel'),
       subtitle: user.email,
-      link: `mailto:${user.email}`,
+      link: mailtoLink(user.email),
     });
   }
   if (isFilled(membership.phoneNumber)) {
     const phone = membership.phoneNumber;
-    rows.push({ key: 'phone', title: t('profile:phoneLabel'), subtitle: phone, link: phoneLink(phone) });
+    rows.push({
+      key: 'phone',
+      title: t('profile:phoneLabel'),
+      subtitle: phone,
+      link: phoneLink(phone, Platform.OS),
+    });
   }
   if (isFilled(membership.street)) {
     rows.push({ key: 'address', title: t('profile:addressLabel'), subtitle: address(membership) });
@@ -203,7 +206,7 @@ export default function PublicProfileScreen() {
           title={row.title}
           subtitle={row.subtitle}
           subtitleStyle={row.link ? { color: theme.colors.blue } : undefined}
-          onPress={row.link ? () => void openURL(row.link!).catch(() => undefined) : undefined}
+          onPress={row.link ? () => void openLink(row.link).catch(() => undefined) : undefined}
           testID={`public-profile-row-${row.key}`}
         />
       ))}

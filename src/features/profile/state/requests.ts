@@ -40,6 +40,9 @@ const publicProfileAnswer: AnswerKind = {
   },
 };
 
+// The service's word that it took the document; a `{}` took nothing.
+const uploadAnswer: AnswerKind = { record: { message: 'text' } };
+
 /**
  * One member's public profile (the signed-in member's own included). Each load is numbered when it starts, so
  * that only the answer to the last one started reaches the slice.
@@ -62,7 +65,7 @@ export const fetchPublicProfile =
 
 export const uploadDocument = (documentFormData: DocumentFormData): AppThunk<Promise<UploadDocumentAction>> =>
   requestThunk<unknown, UploadDocumentAction>(
-    { method: 'POST', path: 'profile/document', body: { documentFormData }, answer: 'record' },
+    { method: 'POST', path: 'profile/document', body: { documentFormData }, answer: uploadAnswer },
     {
       success: (message) => ({ type: UPLOAD_DOCUMENT_SUCCESS, message }),
       failure: (error) => ({ type: UPLOAD_DOCUMENT_FAILURE, error }),
