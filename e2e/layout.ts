@@ -45,15 +45,12 @@ function findFaults(): LayoutFault[] {
   };
   const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
 
-  for (const body of [root, document.body]) {
-    if (body.scrollWidth > body.clientWidth + SLACK) {
-      faults.push({
-        kind: 'page-scrolls-sideways',
-        text: '',
-        detail: `${body.tagName.toLowerCase()} is ${body.scrollWidth} wide in ${body.clientWidth}`,
-      });
-      break;
-    }
+  if (root.scrollWidth > root.clientWidth + SLACK) {
+    faults.push({
+      kind: 'page-scrolls-sideways',
+      text: '',
+      detail: `the page is ${root.scrollWidth} wide in a window of ${root.clientWidth}`,
+    });
   }
 
   // Text: every shown element with text of its own, measured by the extent of its laid-out text.
@@ -185,9 +182,38 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
   return page.evaluate(`(() => { const __name = (fn) => fn; return (${findFaults.toString()})(); })()`);
 }
 
+/** How long the screen may take to come to rest (a dialog sliding in, a list laying itself out). */
+const SETTLE_MS = 4000;
+const READING_GAP_MS = 150;
+
+/**
+ * The faults of the screen once it has come to rest: its CSS animations over and two readings a moment apart the
+ * same (so a dialog that still slides in is not taken for one that lies below the window).
+ */
+async function settledFaults(page: Page): Promise<LayoutFault[]> {
+  const until = Date.now() + SETTLE_MS;
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+      null,
+      {
+        timeout: SETTLE_MS,
+      },
+    )
+    .catch(() => undefined);
+  let faults = await layoutFaults(page);
+  while (Date.now() < until) {
+    await page.waitForTimeout(READING_GAP_MS);
+    const again = await layoutFaults(page);
+    if (JSON.stringify(again) === JSON.stringify(faults)) break;
+    faults = again;
+  }
+  return faults;
+}
+
 /** Fails the test when the screen shown has a layout fault; `where` names the screen in the message. */
 export async function checkLayout(page: Page, where: string): Promise<void> {
-  const faults = await layoutFaults(page);
+  const faults = await settledFaults(page);
   const size = page.viewportSize();
   const lines = faults.map((fault) => `  ${fault.kind}: "${fault.text}" (${fault.detail})`);
   assert.deepEqual(
