@@ -160,6 +160,9 @@ test('in a wide window: sign-in, "Not now" on the push offer, the tabs, the card
   await checkLayout(page, 'the push offer');
   await notNow.click();
   await notNow.waitFor({ state: 'detached', timeout: TIMEOUT });
+  // Sizes taken from the window are the column's: the carousel three quarters of its width tall.
+  const carousel = await shown(page, 'featured-carousel').boundingBox();
+  assert.equal(Math.round(carousel?.height ?? 0), Math.round((430 * 3) / 4));
 
   for (const [name, screen] of [
     [/Calendar/, 'my-week'],
@@ -173,9 +176,21 @@ test('in a wide window: sign-in, "Not now" on the push offer, the tabs, the card
     await checkLayout(page, `the ${String(name.source)} tab`);
   }
 
+  // The calendar's tab strip: the width at start less 50.
+  await tab(page, /Calendar/);
+  const strip = await shown(page, 'calendar-tabs').evaluate((tabs) => {
+    let node = tabs.parentElement;
+    while (node && getComputedStyle(node).overflowX !== 'auto') node = node.parentElement;
+    return node?.getBoundingClientRect().width;
+  });
+  assert.equal(strip, 430 - 50);
+
   await tab(page, /More/);
   await openMyProfile(page);
   await open(page, 'my-profile-card-button', 'membership-card');
+  // The card's QR code: half the column.
+  const code = await page.getByTestId('membership-card-qr').locator('svg').boundingBox();
+  assert.equal(Math.round(code?.width ?? 0), 430 / 2);
   const card = await page.getByTestId('membership-card').boundingBox();
   assert.ok(card, 'the card shows');
   assert.ok(
