@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { oneClubAccount, threeClubsAccount } from '../dev/club-service/demoAccounts';
 import { control, serviceUrl } from './env';
+import { checkLayout } from './layout';
 import { signInSteps } from './signInSteps';
 import { browserPerFile, chooseInSheet, pastStartUp, TIMEOUT } from './session';
 
@@ -52,11 +53,13 @@ async function signInFirst(page: Page, email: string, clubName?: string): Promis
 async function openAccountTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /More/ }).click();
   await page.getByTestId('account-screen').waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the account tab');
 }
 
 async function openSideMenu(page: Page): Promise<void> {
   await page.getByTestId('account-menu-button').click();
   await page.getByTestId('side-menu').waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the side menu');
 }
 
 async function headerTitle(page: Page): Promise<string> {
@@ -81,6 +84,7 @@ async function signInTwoClubs(page: Page): Promise<void> {
   await signInSteps(page, threeClubsAccount.email, threeClubsAccount.password, MORGENSTADT.name);
   const added = page.getByTestId('account-added-text');
   await added.waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the account-added screen');
   assert.equal(await added.textContent(), 'TC Morgenstadt successfully added to your accounts');
   await page.getByTestId('account-added-next-button').click();
   await page.getByTestId('account-added').waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -201,6 +205,7 @@ test('signing out of the last account asks "Are you sure?"; after a reload no to
     await page.getByTestId('account-row-sign-out').click();
     await chooseInSheet(page, 'Sign out');
     await page.getByTestId('alert-dialog').waitFor({ timeout: TIMEOUT });
+    await checkLayout(page, 'the sign-out question');
     assert.equal(await page.getByTestId('alert-title').textContent(), 'Are you sure?');
     assert.equal(await page.getByTestId('alert-message').count(), 0);
     assert.deepEqual(await page.locator('[data-testid^="alert-button-"]').allTextContents(), [

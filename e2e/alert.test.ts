@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
 import { appUrl } from './env';
+import { checkLayout } from './layout';
 
 /** What the page holds for this test: the web build's alert hook and a record of the pressed buttons. */
 interface AlertWindow {
@@ -55,6 +56,7 @@ test('the web alert shows its title, message and buttons, and the pressed button
   ]);
   const dialog = page.getByTestId('alert-dialog');
   await dialog.waitFor();
+  await checkLayout(page, 'the alert');
   assert.equal(await page.getByTestId('alert-title').textContent(), 'Delete thread?');
   assert.equal(await page.getByTestId('alert-message').textContent(), 'This cannot be undone.');
   assert.equal(await page.getByTestId('alert-button-0').textContent(), 'Cancel');

@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control } from './env';
+import { checkLayout } from './layout';
 import { browserPerFile, pastStartUp, signIn, TIMEOUT } from './session';
 
 const { openSignedIn } = browserPerFile();
@@ -34,6 +35,7 @@ test('the SEPA payer’s account and mandate; Done pressed twice during a slow s
   const { page, errors } = await openSignedIn(await signIn());
   await pastStartUp(page);
   await openBilling(page);
+  await checkLayout(page, 'billing');
   assert.equal(await subtitle(page, 'method'), 'SEPA Direct Debit');
   assert.equal(await subtitle(page, 'iban'), 'DE02XXXXXXXXXXXXXX2051');
   assert.equal(await subtitle(page, 'mandate'), 'FR-MANDATE-0101 (01.04.2019)');
@@ -63,6 +65,7 @@ test('a bank-transfer payer chooses SEPA: Done waits for the mandate; the screen
   await page.getByTestId('billing-method-select-option-0').click();
   await page.getByTestId('billing-holder-field').fill('Max Hofmann');
   await page.getByTestId('billing-iban-field').fill('DE89370400440532013000');
+  await checkLayout(page, 'the billing editor');
   assert.equal(await done(page).getAttribute('aria-disabled'), 'true');
   await page.getByTestId('billing-mandate').click();
   assert.notEqual(await done(page).getAttribute('aria-disabled'), 'true');

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { threeClubsAccount } from '../dev/club-service/demoAccounts';
 import { openAt as openPageAt, openCalendar, signIn, TIMEOUT } from './calendarSteps';
+import { checkLayout } from './layout';
 import { signInSteps } from './signInSteps';
 import { browserPerFile } from './session';
 
@@ -25,6 +26,7 @@ test('Europe/Berlin, Wednesday 18:10: today first, the open window and the scann
 
   const evening = page.getByTestId('event-card-709-2025-05-07');
   await evening.waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'My week');
   const titles = await dayTitles(page);
   assert.equal(titles[0], 'Today, May 7th, 2025');
   assert.equal(
@@ -36,6 +38,7 @@ test('Europe/Berlin, Wednesday 18:10: today first, the open window and the scann
 
   await page.getByTestId('event-card-709-2025-05-07-member-area-button').click();
   await page.getByTestId('qr-scanner').waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the scanner');
   await page.getByTestId('qr-scanner-cancel').click();
   await page.getByTestId('qr-scanner').waitFor({ state: 'detached', timeout: TIMEOUT });
 

@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control } from './env';
+import { checkLayout } from './layout';
 import { browserPerFile, openWomen1Chat, sendChatText, signIn } from './session';
 
 const { openSignedIn } = browserPerFile();
@@ -62,6 +63,7 @@ test('two members chat live: text, a reply with its quote, a photo, copy and del
   await longPress(b.page, `chat-bubble-${helloId}`);
   await b.page.getByTestId('action-reply').click();
   await b.page.getByTestId('chat-reply-bar').waitFor();
+  await checkLayout(b.page, 'a chat answering a message');
   await sendChatText(b.page, 'Answer from Tom');
   await a.page.getByTestId('chat-list').getByText('Answer from Tom', { exact: true }).waitFor();
   const answerId = await idOfText(a.page, 'Answer from Tom');
@@ -75,6 +77,7 @@ test('two members chat live: text, a reply with its quote, a photo, copy and del
   await a.page.getByTestId('chat-photo-preview').waitFor();
   await a.page.getByTestId('chat-send').click();
   await b.page.locator('[data-testid^="chat-picture-"]').first().waitFor();
+  await checkLayout(b.page, 'a chat with a photo');
 
   // A copies its message: the clipboard holds it.
   await longPress(a.page, `chat-bubble-${helloId}`);

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { openAt, openCalendar, signIn, TIMEOUT } from './calendarSteps';
 import { control, serviceUrl } from './env';
+import { checkLayout } from './layout';
 import { browserPerFile } from './session';
 
 const { newContext } = browserPerFile();
@@ -50,6 +51,7 @@ test('the session’s place: checked in, "Okay" back to the card, which reads Ch
   await scan(page, code('checkin/facility/41'));
   const text = page.getByTestId('checkin-success-text');
   await text.waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the check-in result');
   assert.equal(await text.textContent(), 'Checked into Women 1');
   await page.getByTestId('checkin-success-okay').click();
   await page.getByTestId(`${EVENING}-member-area-checked-in`).last().waitFor({ timeout: TIMEOUT });
@@ -72,6 +74,7 @@ test('another place’s code: the mismatch, and no check-in', async () => {
   await scan(page, code('checkin/facility/42'));
   const mismatch = page.getByTestId('checkin-status-mismatch-text');
   await mismatch.waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the place mismatch');
   assert.equal(
     await mismatch.textContent(),
     'To check in for Women 1,please scan the QR code for Falkenried sports hall, Sports hall',
@@ -102,6 +105,7 @@ test('the place’s details fail: the failure view, and back to the Calendar tab
   await control('fault', { path: 'checkin/facility/41', status: 500 });
   await scan(page, code('checkin/facility/41'));
   await page.getByTestId('checkin-status-failure').waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the check-in failure');
   await page.getByTestId('checkin-status-back').click();
   await page.getByTestId(EVENING).last().waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('checkin-status-failure').count(), 0);

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openAt, openCalendar, signIn, TIMEOUT } from './calendarSteps';
+import { checkLayout } from './layout';
 import { browserPerFile } from './session';
 
 const { newContext } = browserPerFile();
@@ -24,6 +25,7 @@ test('Club: sections by start date; a search without hits; a description link op
   await openCalendar(page);
   await page.getByTestId('calendar-tabs-2').last().click();
   await page.getByTestId('club-events').last().waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the club events');
 
   const titles = await page.locator('[data-testid^="club-events-day-"]').allTextContents();
   assert.deepEqual(titles, [
@@ -47,6 +49,7 @@ test('Club: sections by start date; a search without hits; a description link op
   await search.fill('');
   await page.getByTestId('club-event-2025-06-01-0').click();
   await visible(page, 'club-event-screen').waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'a club event');
 
   // The link without a scheme opens on https, in a page of its own.
   const context = page.context();
@@ -80,6 +83,7 @@ test("All Teams: today's and another day's parts; its session screen has no chec
       .locator('[data-testid^="all-teams-part-"]')
       .evaluateAll((nodes) => nodes.map((node) => node.textContent));
   await page.getByTestId('event-card-751-2025-05-07').waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'All teams');
   assert.deepEqual(await parts(), ['Morning', 'Noon', 'Afternoon', 'Evening']);
   await page.getByTestId('day-tab-2025-05-08').click();
   await page.getByTestId('event-card-708-2025-05-08').waitFor({ timeout: TIMEOUT });
@@ -89,6 +93,7 @@ test("All Teams: today's and another day's parts; its session screen has no chec
   await page.getByTestId('event-card-709-2025-05-07').click();
   await visible(page, 'event-screen').waitFor({ timeout: TIMEOUT });
   await visible(page, 'event-screen-location').waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'a session');
   assert.equal(await visible(page, 'event-screen-scan').count(), 0);
   await goBack(page);
 

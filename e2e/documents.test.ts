@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control, serviceUrl } from './env';
+import { checkLayout } from './layout';
 import { browserPerFile, pastStartUp, signIn, TIMEOUT } from './session';
 
 const { openSignedIn } = browserPerFile();
@@ -24,6 +25,7 @@ async function openDocuments(): Promise<{ page: Page; errors: string[] }> {
   await opened.page.getByRole('tab', { name: /More/ }).click();
   await opened.page.getByTestId('account-row-documents').click();
   await opened.page.getByTestId('documents-list').waitFor({ timeout: TIMEOUT });
+  await checkLayout(opened.page, 'the documents');
   return opened;
 }
 
@@ -84,6 +86,7 @@ test('a PDF uploaded: a failure keeps the form, the next upload leads to the con
   const pdf = Buffer.from('%PDF-1.4\n% a small test document\n%%EOF\n');
   await attachFile(page, 'Passport copy', { name: 'passport.pdf', mimeType: 'application/pdf', buffer: pdf });
   await page.getByText('File attached', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the upload form');
 
   await control('fault', { path: 'profile/document', method: 'POST', status: 500 });
   await upload(page);
@@ -98,6 +101,7 @@ test('a PDF uploaded: a failure keeps the form, the next upload leads to the con
   await upload(page);
   await page.getByTestId('confirmation-page').waitFor({ timeout: TIMEOUT });
   await page.getByText('Document uploaded!', { exact: true }).waitFor();
+  await checkLayout(page, 'the confirmation page');
   const sent = await uploads();
   assert.equal(sent.length, 1);
   assert.deepEqual(sent[0].body.documentFormData, {

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { control } from './env';
+import { checkLayout } from './layout';
 import { browserPerFile, type Login, signIn } from './session';
 
 const { openSignedIn } = browserPerFile();
@@ -30,6 +31,7 @@ test('a restored session shows the splash, then the five tabs', async () => {
 
   // Never asked for push in this browser: the offer follows the splash.
   await page.getByText('Push notifications', { exact: true }).waitFor();
+  await checkLayout(page, 'the push offer');
   await page.getByText('Not now', { exact: true }).click();
   await page.getByText('Push notifications', { exact: true }).waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
@@ -49,6 +51,7 @@ test('a 401 from the club host shows the authentication alert; "OK" leads to the
 
   await page.getByTestId('alert-button-0').click();
   await page.getByTestId('login-screen').waitFor();
+  await checkLayout(page, 'the sign-in');
   assert.equal(await dialog.count(), 0);
 
   // Every account is gone from the browser: no token in either storage.

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import { threeClubsAccount } from '../dev/club-service/demoAccounts';
 import { control } from './env';
+import { checkLayout } from './layout';
 import { browserPerFile, signIn, threadCardIds, untilJoined } from './session';
 
 const { openSignedIn } = browserPerFile();
@@ -26,6 +27,7 @@ test('a dropped socket comes back; a notification after it arrives once; broken 
   await page.getByTestId('threads-accordion').waitFor();
   await page.getByTestId('team-section-header-Youth U12').click();
   await page.getByTestId('thread-card-505').waitFor();
+  await checkLayout(page, 'the threads');
   await untilJoined(TOPIC, 2);
 
   assert.deepEqual(await control('sockets/drop', { topic: TOPIC }), { dropped: 2 });

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { generateMembers } from '../dev/club-service/largeClub';
 import { control } from './env';
+import { checkLayout } from './layout';
 import { browserPerFile, pastStartUp, signIn, TIMEOUT } from './session';
 
 const { openSignedIn } = browserPerFile();
@@ -83,6 +84,7 @@ test('a row opens the profile with its rows, public fields and teams; back keeps
   const { page, errors } = await openDirectory();
   await search(page, 'Neumann');
   await page.getByTestId('member-row-1').waitFor({ state: 'detached' });
+  await checkLayout(page, 'the directory searched');
   await openRow(page, 9);
 
   assert.equal(await text(page, 'public-profile-name'), 'Prof. Clara Neumann');
@@ -123,6 +125,7 @@ test('a private member shows the private state', async () => {
   const { page } = await openDirectory();
   await openRow(page, 11);
   await page.getByText('This profile is private.', { exact: true }).waitFor();
+  await checkLayout(page, 'a private profile');
   assert.equal(await page.getByTestId('public-profile-head').count(), 0);
 });
 
@@ -134,6 +137,7 @@ test('when the next profile load fails, the member opened shows the failure stat
   await control('fault', { path: 'profile/9', status: 500 });
   await openRow(page, 9);
   await page.getByText('Oops, something went wrong...', { exact: true }).waitFor();
+  await checkLayout(page, 'a failed profile');
   assert.equal(await page.getByTestId('public-profile-head').count(), 0);
 });
 
@@ -141,6 +145,7 @@ test('an empty answer shows the empty state', async () => {
   await control('fault', { path: 'members', status: 200, body: { members: [] } });
   const { page } = await openDirectory();
   await page.getByText('There are no public profiles in your network.', { exact: true }).waitFor();
+  await checkLayout(page, 'the empty directory');
   assert.equal(await page.getByTestId('members-search').count(), 0);
 });
 

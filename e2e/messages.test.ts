@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { threeClubsAccount } from '../dev/club-service/demoAccounts';
 import { loopbackRequest } from '../dev/club-service/loopback';
 import { control, serviceUrl } from './env';
+import { checkLayout } from './layout';
 import {
   browserPerFile,
   type Login,
@@ -57,6 +58,7 @@ test('threads by team, live, searched, read on opening; pin and delete by a drag
     'team-section-header-Youth U12',
   ]);
   for (const tab of ['All', 'Team Lead', 'Team Member']) await page.getByText(tab, { exact: true }).waitFor();
+  await checkLayout(page, 'the threads');
 
   await page.getByTestId('team-section-header-Youth U12').click();
   assert.deepEqual(await threadCardIds(page, 'Youth U12'), [
@@ -128,6 +130,7 @@ test('the link "messages/<slug>" opens that thread’s chat', async () => {
   await passStartOffers(page);
   await page.getByTestId('chat-screen').waitFor();
   await page.getByText('Photos of the new kit').first().waitFor();
+  await checkLayout(page, 'a chat opened by its link');
   assert.deepEqual(errors, []);
 });
 

@@ -7,6 +7,7 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 
 import { control } from './env';
+import { checkLayout } from './layout';
 import { browserPerFile, openMyProfile, pastStartUp, signIn, TIMEOUT } from './session';
 
 const { openSignedIn } = browserPerFile();
@@ -59,6 +60,7 @@ test('My Profile shows the demo member’s rows, and the card’s QR code reads 
 
   await page.getByTestId('my-profile-card-button').click();
   await page.getByTestId('membership-card').waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the membership card');
   assert.equal(await text(page, 'membership-card-number'), 'FR-0101');
   assert.equal(await readQrCode(page, 'membership-card-qr'), 'FR-0101');
   await page.getByTestId('membership-card-close').click();
@@ -73,6 +75,7 @@ test('turned private in Visibility, My Profile shows "Private" without the publi
 
   await page.getByTestId('my-profile-visibility-edit').click();
   await page.getByTestId('visibility').waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the visibility form');
   await page.getByTestId('visibility-public-switch').click();
   await page.getByTestId('visibility-basic').waitFor({ state: 'detached' });
   await page.getByTestId('visibility-header-done').click();

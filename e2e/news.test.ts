@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { oneClubAccount } from '../dev/club-service/demoAccounts';
 import { appUrl, control } from './env';
+import { checkLayout } from './layout';
 import { browserPerFile, signInAs, TIMEOUT } from './session';
 
 const { openPage } = browserPerFile();
@@ -18,6 +19,7 @@ test('the carousel of featured articles above the rows; a row opens its page in 
   await signInAs(page, oneClubAccount.email, oneClubAccount.password);
 
   await visible(page, 'featured-carousel').waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the articles');
   assert.equal(await page.getByTestId('featured-article-women-1-promoted').count(), 1);
   assert.equal(await page.getByTestId('featured-article-running-group-anniversary').count(), 1);
   assert.equal(await page.locator('[data-testid^="featured-carousel-dot-"]').count(), 2);
@@ -32,6 +34,7 @@ test('the carousel of featured articles above the rows; a row opens its page in 
   await page.getByTestId('article-card-club-championship-results').click();
   const frame = page.frameLocator('[data-testid="article-page-frame"]');
   await frame.getByRole('heading', { name: 'Club championship: all results' }).waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'an article');
   assert.match(
     (await page.getByTestId('article-page-frame').getAttribute('src')) ?? '',
     /^http:\/\/falkenried\.localhost:\d+\/articles\/club-championship-results\?season=2026\?for_app=true$/,

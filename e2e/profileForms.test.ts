@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control, serviceUrl } from './env';
+import { checkLayout } from './layout';
 import { browserPerFile, openMyProfile, pastStartUp, signIn, TIMEOUT } from './session';
 
 const { openSignedIn } = browserPerFile();
@@ -30,6 +31,7 @@ async function openBasicDetails() {
 
 test('a new last name and phone number saved in Basic Details show on My Profile', async () => {
   const { page, errors } = await openBasicDetails();
+  await checkLayout(page, 'the basic details form');
 
   await page.getByTestId('basic-last-field').fill('Berger-Lind');
   await page.getByTestId('basic-phone-field').fill('+49 151 5559999');
@@ -78,6 +80,7 @@ test('a cleared city is refused with "Can’t be blank" and its red line; a drop
   await page.getByTestId('postal-city').fill('');
   await page.getByTestId('postal-header-done').click();
   await page.getByTestId('postal-cant-be-blank').waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the postal address form');
   assert.equal(await text(page, 'postal-cant-be-blank'), 'Can’t be blank');
   assert.equal(await page.getByTestId('postal-city-blank').count(), 1);
   assert.equal(await page.getByTestId('postal-street-blank').count(), 0);
@@ -111,6 +114,7 @@ test('in Further Information a ticked box, a date from the date dialog and chose
   await openMyProfile(page);
   await openForm(page, 'further', 'further-information');
   await page.getByTestId('further-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await checkLayout(page, 'the further information form');
 
   // The fields in their order: Ranking (not editable), the date, the check box, the options.
   assert.equal(await page.getByTestId('further-0-field').isEditable(), false);

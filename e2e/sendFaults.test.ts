@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { loopbackRequest } from '../dev/club-service/loopback';
 import { control, serviceUrl } from './env';
+import { checkLayout } from './layout';
 import {
   browserPerFile,
   type Login,
@@ -86,6 +87,7 @@ test('a chat message lost with its socket goes back into the composer; sent agai
   await sendChatText(page, typed);
   // No answer comes: after the send's time-out the alert, and the text is back.
   await page.getByTestId('alert-title').waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the send alert');
   assert.equal(await page.getByTestId('alert-title').textContent(), 'Oops, something went wrong...');
   await page.getByTestId('alert-button-0').click();
   assert.equal(await page.getByTestId('chat-input').inputValue(), typed);
@@ -111,6 +113,7 @@ test('a wall post whose connection drops keeps its text; sent again, the club ho
   const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
   await shown('news-tabs-1').click();
   await shown('post-card-901').waitFor();
+  await checkLayout(page, 'the wall');
   const typed = '  Lost once, sent twice?\nNo: sent once – the line dropped.  ';
 
   // Chromium sends a request again by itself, up to twice, when its connection closes unanswered: more drops

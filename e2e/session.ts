@@ -95,12 +95,14 @@ export async function openRestored(
   contexts: BrowserContext[],
   login: Login,
   path = '',
+  options: BrowserContextOptions = {},
 ): Promise<{ page: Page; errors: string[]; consoleErrors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
   contexts.push(context);
   // Seeded once: a reload must see what the app itself wrote since.
   await context.addInitScript((seed) => {
-    if (window.sessionStorage.getItem('e2e.seeded')) return;
+    // For the app's page only: a sandboxed frame it shows (a team's description) may not touch storage.
+    if (window.top !== window || window.sessionStorage.getItem('e2e.seeded')) return;
     window.sessionStorage.setItem('e2e.seeded', '1');
     for (const [key, value] of Object.entries(seed.local)) window.localStorage.setItem(key, value);
     for (const [key, value] of Object.entries(seed.session)) window.sessionStorage.setItem(key, value);
@@ -137,7 +139,11 @@ export async function chooseInSheet(page: Page, option: string): Promise<void> {
 export function browserPerFile(): {
   openPage: (path?: string) => Promise<{ page: Page; errors: string[] }>;
   /** `openRestored` in this file's browser. */
-  openSignedIn: (login: Login, path?: string) => ReturnType<typeof openRestored>;
+  openSignedIn: (
+    login: Login,
+    path?: string,
+    options?: BrowserContextOptions,
+  ) => ReturnType<typeof openRestored>;
   /** A context of this file's browser at the phone's size, closed before the next test. */
   newContext: (options?: BrowserContextOptions) => Promise<BrowserContext>;
 } {
@@ -167,7 +173,7 @@ export function browserPerFile(): {
       await page.goto(appUrl + path);
       return { page, errors };
     },
-    openSignedIn: (login, path) => openRestored(browser, contexts, login, path),
+    openSignedIn: (login, path, options) => openRestored(browser, contexts, login, path, options),
     newContext,
   };
 }

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { oneClubAccount } from '../dev/club-service/demoAccounts';
 import { appUrl, control } from './env';
+import { checkLayout } from './layout';
 import { browserPerFile, dismissPushOffer, signInAs, TIMEOUT } from './session';
 
 const { openPage } = browserPerFile();
@@ -67,6 +68,7 @@ test('the e-mail change: a wrong password, an address already taken, then the ch
   await page.getByTestId('email-edit-password').fill('not-the-password');
   await page.getByTestId('email-edit-header-done').click();
   await page.getByTestId('email-edit-error').waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the e-mail change');
 
   await page.getByTestId('email-edit-password').fill(oneClubAccount.password);
   await page.getByTestId('email-edit-header-done').click();
@@ -86,6 +88,7 @@ test('the e-mail change: a wrong password, an address already taken, then the ch
   await page.getByTestId('confirm-email-header-done').click();
   const notice = page.getByTestId('email-edit-success-link');
   await notice.waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the e-mail change notice');
   assert.equal(await notice.textContent(), `A link has been sent to ${newEmail}.`);
 
   const changes = await recorded('profile/email', 'PATCH');
@@ -113,6 +116,7 @@ test('the contact page: the club’s rows, its text at its own height, and a lin
 
   await openAccountRow(page, 'More', 'Contact');
   await page.getByTestId('contact-club-name').filter({ hasText: 'SV Falkenried 1911' }).waitFor();
+  await checkLayout(page, 'the contact page');
   assert.equal(await page.getByTestId('contact-email-subtitle').textContent(), 'info@sv-falkenried.example');
 
   const frameElement = page.getByTestId('contact-web-view').locator('iframe');
@@ -192,6 +196,7 @@ test('the legal page: the club’s texts in order, and the imprint in its page',
 
   await openAccountRow(page, 'More', 'Legal');
   await page.getByTestId('legal-row-imprint').waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the legal page');
   const titles = await page.locator('[data-testid^="legal-row-"][data-testid$="-title"]').allTextContents();
   assert.deepEqual(titles, [
     'Articles of Association',

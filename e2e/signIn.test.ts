@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { oneClubAccount, threeClubsAccount } from '../dev/club-service/demoAccounts';
 import { launchBrowser, openApp } from './browser';
 import { appUrl, control } from './env';
+import { checkLayout } from './layout';
 
 // The sign-in road against the local club service: e-mail step, club choice, password step, not found.
 
@@ -74,6 +75,7 @@ test('a one-club address signs in and lands on the tabs', async () => {
   const { page, errors } = await openApp(browser, appUrl);
   await typeEmail(page, oneClubAccount.email);
   await clubNameShown(page, 'SV Falkenried 1911');
+  await checkLayout(page, 'the password step');
   // The password step is drawn in the club's own colour (#1565C0), the e-mail step in the app's red.
   const buttonColour = await page
     .getByTestId('sign-in-button')
@@ -88,6 +90,7 @@ test('a three-club address chooses a club, then signs in to it', async () => {
   const { page } = await openApp(browser, appUrl);
   await typeEmail(page, threeClubsAccount.email);
   await page.getByTestId('club-choice-row-2').waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the club choice');
   const names = await page
     .locator('[data-testid^="club-choice-row-"][data-testid$="-title"]')
     .allTextContents();
@@ -111,6 +114,7 @@ test('a wrong password shows the alert, keeps the password and asks for no threa
   await typePassword(page, 'not-the-password');
 
   await page.getByTestId('alert-dialog').waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the wrong-password alert');
   assert.equal(await page.getByTestId('alert-title').textContent(), 'Invalid password');
   await page.getByTestId('alert-button-0').click();
   await page.getByTestId('alert-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -126,6 +130,7 @@ test('an unknown address shows the empty state with the address, and Back keeps 
 
   const text = page.getByTestId('login-empty-text');
   await text.waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the account-not-found screen');
   assert.equal(await text.textContent(), 'No account found registered to nobody@example.com');
 
   await page.getByTestId('login-empty-back-button').click();

@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
 import { appUrl, control } from './env';
+import { checkLayout } from './layout';
 
 let browser: Browser;
 
@@ -20,5 +21,6 @@ after(async () => {
 test('the app starts signed out, without errors in the console', async () => {
   const { page, errors } = await openApp(browser, appUrl);
   await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await checkLayout(page, 'the sign-in');
   assert.deepEqual(errors, []);
 });

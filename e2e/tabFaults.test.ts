@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { oneClubAccount } from '../dev/club-service/demoAccounts';
 import { control, serviceUrl } from './env';
+import { checkLayout } from './layout';
 import { browserPerFile, signIn, TIMEOUT } from './session';
 
 const { openSignedIn } = browserPerFile();
@@ -76,6 +77,7 @@ test('News: failed article and wall loads show the empty states; a pull and a re
 
   // The first load's overlay goes; the articles list is empty, without a message.
   await shown(page, 'articles-empty').getByText("Your club hasn't added any news yet.").waitFor();
+  await checkLayout(page, 'the empty articles');
   assert.equal(await page.getByTestId('alert-title').count(), 0);
   await shown(page, 'news-tabs-1').click();
   await shown(page, 'wall-empty').getByText('No posts on the wall yet.').waitFor();
@@ -98,6 +100,7 @@ test('Calendar: a failed first load shows the empty week; choosing My Teams agai
   await fail500('calendar/full', 3);
   await tab(page, 'Calendar');
   await shown(page, 'my-week-empty').waitFor();
+  await checkLayout(page, 'the empty week');
   assert.equal(await page.getByTestId('alert-title').count(), 0);
   assert.equal(await shown(page, 'my-week-list').locator('[data-testid^="event-card-"]').count(), 0);
   assert.ok((await pendingFaults()) > 0);
@@ -120,6 +123,7 @@ test('Messages: a failed list load leaves the sections without threads; a pull l
   await shown(page, 'threads-accordion').waitFor();
   await shown(page, 'team-section-header-Women 1').click();
   await shown(page, 'team-section-empty-Women 1').waitFor();
+  await checkLayout(page, 'the threads without threads');
   assert.equal(await page.getByTestId('alert-title').count(), 0);
   assert.equal(await pendingFaults(), 0);
 
@@ -139,6 +143,7 @@ test('Members: a failed load shows the empty directory; coming back to the tab l
   await fail500('members');
   await tab(page, 'Members');
   await shown(page, 'members-empty').waitFor();
+  await checkLayout(page, 'the empty directory');
   assert.equal(await page.getByTestId('alert-title').count(), 0);
   assert.equal(await pendingFaults(), 0);
 

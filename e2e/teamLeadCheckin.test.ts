@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { openAt, openCalendar, signIn, TIMEOUT } from './calendarSteps';
 import { control } from './env';
+import { checkLayout } from './layout';
 import { browserPerFile } from './session';
 
 const { newContext } = browserPerFile();
@@ -73,6 +74,7 @@ async function openLeadCheckIn() {
 
 test('the lead swipes members in, undoes one, a failed swipe comes back; then the own past check-ins', async () => {
   const { page, errors } = await openLeadCheckIn();
+  await checkLayout(page, 'the team-lead check-in');
 
   const rows = await page
     .locator('[data-testid^="team-lead-checkin-member-"]')
@@ -113,6 +115,7 @@ test('the lead swipes members in, undoes one, a failed swipe comes back; then th
   await page.goBack();
   await page.getByTestId('calendar-history').last().click({ timeout: TIMEOUT });
   await page.getByText('Past Check-ins').last().waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the check-in history');
   const days = await page
     .locator('[data-testid^="checkin-history-day-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));

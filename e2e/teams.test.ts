@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { oneClubAccount } from '../dev/club-service/demoAccounts';
 import { appUrl, control } from './env';
+import { checkLayout } from './layout';
 import { browserPerFile, signInAs, TIMEOUT } from './session';
 
 const { openPage } = browserPerFile();
@@ -53,6 +54,7 @@ test('a member withdraws a request from my teams, and a refused leave shows the 
   await signInAs(page, oneClubAccount.email, oneClubAccount.password);
   await openMyTeams(page);
   await visible(page, 'my-teams-section-pending').waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'My teams');
   assert.deepEqual(await myTeamsSections(page), [
     'Team Member',
     'Women 1',
@@ -115,6 +117,7 @@ test('a lead: the picture and the description link of a team, then a request acc
   assert.match(picture ?? '', /\/assets\/team-basketball\.svg$/);
   const frame = page.frameLocator('[data-testid="team-description"] iframe');
   await frame.getByText(/Pick-up games/).waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'a team');
   const [popup] = await Promise.all([
     context.waitForEvent('page', { timeout: TIMEOUT }),
     frame.getByText('our basketball page').click(),

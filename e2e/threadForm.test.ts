@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control } from './env';
+import { checkLayout } from './layout';
 import { browserPerFile, pastStartUp, signIn, TIMEOUT } from './session';
 
 const { openSignedIn } = browserPerFile();
@@ -41,6 +42,7 @@ async function fillForm(page: Page): Promise<void> {
   await page.getByText('Choose from Gallery…', { exact: true }).last().click();
   await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: PIXEL });
   await page.getByText('File attached', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the new-thread form');
 }
 
 test('a refused creation keeps every input; sent again, the thread is created and reaches its recipient live', async () => {
@@ -64,6 +66,7 @@ test('a refused creation keeps every input; sent again, the thread is created an
   await control('fault', { path: 'messages', method: 'POST', status: 422 });
   await page.getByTestId('thread-form-header-done').click();
   await page.getByTestId('alert-title').waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the refused-thread alert');
   assert.equal(
     await page.getByTestId('alert-title').textContent(),
     'Thread could not be saved. Please fill in all mandatory fields.',

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, oneClubAccount } from '../dev/club-service/demoAccounts';
 import { control } from './env';
+import { checkLayout } from './layout';
 import { browserPerFile, chooseInSheet, signInAs, TIMEOUT } from './session';
 
 const { openPage } = browserPerFile();
@@ -33,6 +34,7 @@ test('the wall: load more, a like, and a new post standing first', async () => {
 
   await shown(page, 'wall-load-more').click();
   await shown(page, 'post-card-920').waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the wall');
   assert.equal(await cards(page).count(), 20);
 
   // Post 903 is liked by one other member.
@@ -57,6 +59,7 @@ test('comments: three pages, a new one counted on both cards, deleted again; a f
   await shown(page, 'comments-screen').waitFor({ timeout: TIMEOUT });
   const bodies = page.locator('[data-testid^="comment-"][data-testid$="-body"]');
   await bodies.first().waitFor({ timeout: TIMEOUT });
+  await checkLayout(page, 'the comments');
   assert.equal(await bodies.count(), 10);
   await shown(page, 'comments-load-more').click();
   await page.waitForFunction(

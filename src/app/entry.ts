@@ -1,4 +1,7 @@
-// Before anything else: the signed-in frame's code is fetched at once when a member signed in last time.
+// First of all, before anything reads the window's size: in a wide browser window the app keeps to a
+// phone-wide column.
+import '../platform/phoneColumn';
+// Then: the signed-in frame's code is fetched at once when a member signed in last time.
 import './preloadFrame';
 // Loading the translator first: every later module may look texts up.
 import '../i18n';

@@ -27,8 +27,11 @@ export function resolveScreenContainerStyle(props: ScreenContainerProps, theme: 
 
 export default function ScreenContainer(props: ScreenContainerProps) {
   const theme = useTheme();
+  // The caller's style goes on as given: flattened into a plain object, the browser build would drop what
+  // only its compiled styles carry (pointerEvents).
+  const flagged = resolveScreenContainerStyle({ ...props, style: undefined }, theme);
   return (
-    <SafeAreaView style={resolveScreenContainerStyle(props, theme)} testID={props.testID}>
+    <SafeAreaView style={[flagged, props.style]} testID={props.testID}>
       {props.children}
     </SafeAreaView>
   );

@@ -36,6 +36,8 @@ export default function Calendar() {
     navigation.setOptions({
       title: '',
       headerTitle: '',
+      // No title to centre: the strip keeps its whole width instead of half the header's.
+      headerTitleAlign: 'left',
       headerLeft: () => (
         <ScrollView
           horizontal

@@ -58,13 +58,13 @@ describe('ThreadCard', () => {
   afterEach(() => act(() => changeLanguage('en')));
 
   test.each<[string, Partial<MessageThread>, string | null, string, boolean]>([
-    ['another member’s text', {}, 'Tom: ', 'See you there', false],
+    ['another member’s text', {}, 'Tom:\u00A0', 'See you there', false],
     [
       'a photo',
       {
         latest_message: { text: null, author: { firstName: 'Tom', membershipId: 1104 }, date: '2024-05-01' },
       },
-      'Tom: ',
+      'Tom:\u00A0',
       'Photo',
       true,
     ],
@@ -73,7 +73,7 @@ describe('ThreadCard', () => {
       {
         latest_message: { text: 'Hi', author: { firstName: 'Anna', membershipId: 1101 }, date: '2024-05-01' },
       },
-      'You: ',
+      'You:\u00A0',
       'Hi',
       false,
     ],
@@ -94,7 +94,7 @@ describe('ThreadCard', () => {
         latest_message: { text: null, author: { firstName: 'Anna', membershipId: 1101 }, date: '2024-05-01' },
       }),
     );
-    expect(screen.getByTestId('thread-card-sender').props.children).toBe('Du: ');
+    expect(screen.getByTestId('thread-card-sender').props.children).toBe('Du:\u00A0');
     expect(screen.getByTestId('thread-card-text')).toHaveTextContent('Foto');
   });
 

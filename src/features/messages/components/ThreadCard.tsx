@@ -81,7 +81,8 @@ export default function ThreadCard({ message, ws }: ThreadCardProps) {
           <Box row alignCenter>
             {sender ? (
               <CustomText smaller muted numberOfLines={1} testID="thread-card-sender">
-                {`${senderName({ firstName: sender.firstName ?? '', membershipId: sender.membershipId }, membershipId)}: `}
+                {/* A no-break blank: a plain one at the end of a one-line text is dropped in the browser. */}
+                {`${senderName({ firstName: sender.firstName ?? '', membershipId: sender.membershipId }, membershipId)}:\u00A0`}
               </CustomText>
             ) : null}
             {isPhoto ? <MaterialCommunityIcons name="image-outline" size={14} color="black" /> : null}

@@ -155,7 +155,11 @@ export default function ThreadMessage(props: ThreadMessageProps) {
             onLongPress={openActions}
             onPressIn={() => setPressed(true)}
             onPressOut={() => setPressed(false)}
-            style={[styles.bubble, { backgroundColor: pressed ? '#BDBDBD' : '#EEEEEE' }]}
+            style={[
+              styles.bubble,
+              picture ? styles.pictureBubble : null,
+              { backgroundColor: pressed ? '#BDBDBD' : '#EEEEEE' },
+            ]}
             testID={`chat-bubble-${message.id}`}
           >
             {hasQuote ? (
@@ -221,9 +225,11 @@ const styles = StyleSheet.create({
   content: { flexShrink: 1, marginHorizontal: 8, alignItems: 'flex-start' },
   ownContent: { alignItems: 'flex-end' },
   bubble: { borderRadius: 15, padding: 8, maxWidth: 300 },
+  // Room for a 300-point picture inside the padding, or as much as the screen leaves.
+  pictureBubble: { width: 316, maxWidth: '100%' },
   quote: { backgroundColor: 'grey', borderRadius: 20, padding: 8, marginBottom: 6, alignSelf: 'stretch' },
   quoteWithPicture: { maxWidth: 126, alignSelf: 'flex-start' },
   quotePicture: { width: 100, height: 100, borderRadius: 12 },
-  bubblePicture: { width: 300, height: 300, borderRadius: 12 },
+  bubblePicture: { width: '100%', aspectRatio: 1, borderRadius: 12 },
   deleted: { color: 'grey' },
 });

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Socket } from 'phoenix';
+import { StyleSheet } from 'react-native';
 
 import { MESSAGE_SCREEN } from '../../../app/navigation/routes';
+import { NO_CHOICE_COLOR } from '../../../components/Dropdown';
 import { showAlert } from '../../../platform/alert';
 import { CAMERA_PERMISSION_ERROR, showImagePicker, type PickerResult } from '../../../platform/imagePicker';
 import type { ClubTeam } from '../../../store/user/types';
 import { renderWithProviders } from '../../../test/render';
+import { defaultTheme } from '../../../theme';
 import {
   accessCameraSettingsAlert,
   accessPhotosSettingsAlert,
@@ -86,6 +89,16 @@ describe('the team at opening and the candidate count', () => {
     }
     expect(recipientsRow()).toHaveTextContent(new RegExp(`^${shown}`));
     expect(done().props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  test('the team field has the look of the type field: padded, the form size, the placeholder muted', () => {
+    renderForm('');
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style('thread-form-team-text')).toEqual(style('thread-form-type-text'));
+    expect(style('thread-form-team-text')).toMatchObject({ padding: 16, color: NO_CHOICE_COLOR });
+    fireEvent.press(screen.getByTestId('thread-form-team'));
+    fireEvent.press(screen.getByTestId('thread-form-team-option-0'));
+    expect(style('thread-form-team-text')).toMatchObject({ padding: 16, color: defaultTheme.colors.dark });
   });
 
   test('a team of only the member: no sections, select all marked, nothing to send', () => {

@@ -24,7 +24,6 @@ import {
   FormTextInput,
   InputAccessory,
   Label,
-  SelectBox,
   Spacer,
 } from '../../../components';
 import { showAlert } from '../../../platform/alert';
@@ -187,11 +186,11 @@ export default function ThreadForm({ selectedTeamName, navigation, hideModal, ws
       <KeyboardAvoidingView style={styles.page} behavior={ios ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" testID="thread-form-scroll">
           <Label title={t('Team')} />
-          <SelectBox
-            items={names.map((name) => ({ label: name, value: name }))}
-            placeholder={{ label: t('app:dropdownLabel'), value: null }}
-            value={team.name || null}
-            onValueChange={chooseTeam}
+          {/* The form's field look, as the type field below; the placeholder stands for no team. */}
+          <Dropdown
+            options={names}
+            valueDisplayed={team.name || null}
+            onPress={(index) => chooseTeam(index >= 0 ? names[index] : null)}
             testID="thread-form-team"
           />
           <Label title={t('recipientsLabel')} />

@@ -70,7 +70,7 @@ const loadMore = () => screen.queryByTestId('comments-load-more');
 const counts = () => screen.getByTestId('read-only-post-comments');
 const alertTitles = () => jest.mocked(showAlert).mock.calls.map((call) => call.slice(0, 2));
 
-test('a three-page post: no button during the first page, then above the list; each page on top', async () => {
+test('a three-page post: no button nor empty text during the first page, then the button above the list; each page on top', async () => {
   const first = deferred<UnknownAction>();
   commentPages((n) =>
     n === 1 ? first.promise : page(n, 3, n === 2 ? [comment(4), comment(5)] : [comment(6)]),
@@ -78,6 +78,7 @@ test('a three-page post: no button during the first page, then above the list; e
   await draw(post(5, { commentsCount: 6 }));
   expect(screen.getByTestId('loader')).toBeOnTheScreen();
   expect(loadMore()).toBeNull();
+  expect(screen.queryByTestId('comments-empty')).toBeNull();
   expect(fetchComments).toHaveBeenCalledWith({ page: 1, postId: 5 });
 
   await act(async () => first.resolve(page(1, 3, [comment(1), comment(2), comment(3)])));

@@ -246,11 +246,14 @@ export default function Comment() {
           </Box>
         }
         ListEmptyComponent={
-          <Box flex1 center style={styles.empty}>
-            <CustomText center testID="comments-empty">
-              {t('noCommentsLabel')}
-            </CustomText>
-          </Box>
+          // Not while the overlay is up: the first page may still bring comments.
+          overlay ? null : (
+            <Box flex1 center style={styles.empty}>
+              <CustomText center testID="comments-empty">
+                {t('noCommentsLabel')}
+              </CustomText>
+            </Box>
+          )
         }
         contentContainerStyle={styles.listContent}
         testID="comments-list"

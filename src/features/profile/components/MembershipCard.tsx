@@ -1,6 +1,16 @@
 import { Feather } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSelector } from 'react-redux';
 
@@ -41,6 +51,21 @@ const text = (value: unknown): string =>
 // A link the phone cannot open is not reported; the card stays as it is.
 const quietly = (open: () => Promise<void>) => () => void open().catch(() => undefined);
 
+/**
+ * The cards over the backdrop, inside the safe area: they scroll where the window is too short for them, and a
+ * tap beside them reaches the backdrop's press area under them.
+ */
+function CardPage({ onBackdropPress, children }: { onBackdropPress: () => void; children: ReactNode }) {
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.page} bounces={false}>
+      <Pressable style={styles.backdropPress} onPress={onBackdropPress} testID="membership-card-backdrop" />
+      <ScreenContainer style={styles.content} testID="membership-card">
+        {children}
+      </ScreenContainer>
+    </ScrollView>
+  );
+}
+
 /** The member's card to present: photo, name, birth date, team-lead mark, QR code, and the club's contact. */
 export default function MembershipCard({ modalVisible, setModalVisible }: MembershipCardProps) {
   const { t } = useTranslation();
@@ -56,7 +81,7 @@ export default function MembershipCard({ modalVisible, setModalVisible }: Member
 
   return (
     <Modal visible={modalVisible} animationType="fade" onRequestClose={close} statusBarTranslucent>
-      <Pressable style={styles.backdrop} onPress={close} testID="membership-card-backdrop" />
+      <View style={styles.backdrop} />
       {active && user.imageUrl ? (
         <Image
           source={{ uri: user.imageUrl }}
@@ -74,7 +99,7 @@ export default function MembershipCard({ modalVisible, setModalVisible }: Member
         ]}
         testID="membership-card-colour-band"
       />
-      <ScreenContainer style={styles.content} testID="membership-card">
+      <CardPage onBackdropPress={close}>
         <Box row spaceBetween alignCenter padded>
           <View style={styles.logoFrame}>
             <CustomImage url={club.logo} width={60} height={60} cover />
@@ -162,13 +187,16 @@ export default function MembershipCard({ modalVisible, setModalVisible }: Member
             </Pressable>
           </View>
         </View>
-      </ScreenContainer>
+      </CardPage>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'lightgrey' },
+  scroll: { flex: 1 },
+  page: { flexGrow: 1 },
+  backdropPress: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   band: { position: 'absolute', top: 0, left: -20, height: BAND_HEIGHT },
   colourBand: { opacity: 0.85 },
   // Taps beside the cards reach the backdrop below.
@@ -183,7 +211,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   card: { backgroundColor: 'white', borderRadius: 24, marginHorizontal: 16, padding: 16 },
-  clubCard: { flex: 1, marginTop: 16, marginBottom: 16, padding: 0, justifyContent: 'space-between' },
+  // The rest of the height where there is some; its own height where the cards scroll.
+  clubCard: { flexGrow: 1, marginTop: 16, marginBottom: 16, padding: 0, justifyContent: 'space-between' },
   avatar: { alignItems: 'center' },
   avatarBorder: { borderWidth: 5, borderColor: 'white' },
   pill: {

@@ -163,7 +163,7 @@ export default function MyProfile() {
               <Feather name="camera" size={16} color={theme.colors.dark} />
             </View>
           </Pressable>
-          <CustomText bold marginTop testID="my-profile-name">
+          <CustomText bold center marginTop style={styles.name} testID="my-profile-name">
             {fullNameWithTitle(
               { firstName: user.firstName ?? '', lastName: user.lastName ?? '' },
               membership.title as string | null | undefined,
@@ -305,6 +305,8 @@ export default function MyProfile() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   head: { alignItems: 'center', paddingVertical: 32, overflow: 'hidden' },
+  // As wide as the screen, so that a long name wraps instead of running past both edges.
+  name: { alignSelf: 'stretch', paddingHorizontal: 16 },
   band: { position: 'absolute', top: 0, left: -20, height: 280, opacity: 0.15 },
   badge: {
     position: 'absolute',

@@ -3,7 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, SectionList } from 'react-native';
+import { Platform, SectionList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -195,7 +195,7 @@ export default function PublicProfileScreen() {
     <Box testID="public-profile-head">
       <Box white alignCenter paddedVertical>
         <CustomAvatar user={user} size={80} testID="public-profile-avatar" />
-        <CustomText bold big center marginTop testID="public-profile-name">
+        <CustomText bold big center marginTop style={styles.name} testID="public-profile-name">
           {fullNameWithTitle({ firstName: user.firstName ?? '', lastName: user.lastName ?? '' }, user.title)}
         </CustomText>
       </Box>
@@ -295,3 +295,8 @@ function CategoryRow({ sport, testID }: { sport: FollowedSport; testID: string }
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // As wide as the screen, so that a long name wraps instead of running past both edges.
+  name: { alignSelf: 'stretch', paddingHorizontal: 16 },
+});
