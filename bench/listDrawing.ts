@@ -15,7 +15,7 @@ import { buildWeb } from '../e2e/buildWeb';
 import { serveStatic } from '../e2e/staticServer';
 import { finish, goal, ms, printSpread, spread } from './lib/stats';
 
-const THREAD_COUNTS = [200, 1000, 2000];
+const THREAD_COUNTS = (process.env.BENCH_THREADS ?? '200,1000,2000').split(',').map(Number);
 const MEMBER_COUNT = 10_000;
 /** Each query is typed this many times, letter by letter, into a cleared field. */
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -28,6 +28,8 @@ const QUIET_MS = 250;
 const MEDIAN_GOAL_MS = 50;
 const SLOWEST_GOAL_MS = 100;
 const ELEMENT_GOAL = 3000;
+/** The element count is a goal with this many threads. */
+const ELEMENT_GOAL_THREADS = 2000;
 
 interface KeyTimes {
   /** Press to the first paint after the app took the key. */
@@ -36,9 +38,8 @@ interface KeyTimes {
   drawn: number;
 }
 
-// Runs in the page: arms for the next key press and resolves once the list has been still for `quietMs`.
-// A frame shows a change when its animation-frame callback ran after the change; its time is that of a
-// message posted from the callback, which arrives after the frame's paint.
+// Runs in the page: arms for the next key press and resolves once the list has been still for `quietMs`. A frame shows a change when its animation-frame callback ran after the change; its time is that
+// of a message posted from the callback, which arrives after the frame's paint.
 function timeNextKey({ selector, quietMs }: { selector: string; quietMs: number }): Promise<KeyTimes> {
   return new Promise((resolve, reject) => {
     const list = document.querySelector(selector);
@@ -49,11 +50,38 @@ function timeNextKey({ selector, quietMs }: { selector: string; quietMs: number 
     let pressedAt: number | undefined;
     let handledAt = Infinity;
     let changedAt = -Infinity;
+    let touchedAt = -Infinity;
     let firstPaint: number | undefined;
     let drawn: number | undefined;
     let drawnFor: number | undefined;
-    const observer = new MutationObserver(() => {
-      if (pressedAt !== undefined) changedAt = performance.now();
+    // Only what shows counts: rows the list adds or drops beyond its visible part, as it fills its window after a
+    // change, do not. A dropped node lay between its old neighbours (the rows stand in a column).
+    const visibleArea = () => {
+      const area = list.getBoundingClientRect();
+      return { top: Math.max(area.top, 0), bottom: Math.min(area.bottom, window.innerHeight) };
+    };
+    const boxOf = (node: Node | null) =>
+      (node instanceof Element ? node : node?.parentElement)?.getBoundingClientRect();
+    const shows = (node: Node): boolean => {
+      const box = boxOf(node);
+      const area = visibleArea();
+      return box !== undefined && box.bottom > area.top && box.top < area.bottom;
+    };
+    const droppedShowed = (record: MutationRecord): boolean => {
+      const area = visibleArea();
+      const before = boxOf(record.previousSibling);
+      const after = boxOf(record.nextSibling);
+      return !((before && before.top >= area.bottom) || (after && after.bottom <= area.top));
+    };
+    const observer = new MutationObserver((records) => {
+      if (pressedAt === undefined) return;
+      touchedAt = performance.now();
+      const seen = records.some((record) =>
+        record.type === 'childList'
+          ? [...record.addedNodes].some(shows) || (record.removedNodes.length > 0 && droppedShowed(record))
+          : shows(record.target),
+      );
+      if (seen) changedAt = performance.now();
     });
     observer.observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
     const onKey = (event: KeyboardEvent) => (pressedAt = event.timeStamp);
@@ -73,7 +101,8 @@ function timeNextKey({ selector, quietMs }: { selector: string; quietMs: number 
           drawn = paintedAt;
           drawnFor = settledAt;
         }
-        if (drawn !== undefined && drawnFor === settledAt && paintedAt - settledAt > quietMs) {
+        const stillSince = Math.max(settledAt, touchedAt);
+        if (drawn !== undefined && drawnFor === settledAt && paintedAt - stillSince > quietMs) {
           clearTimeout(giveUp);
           observer.disconnect();
           channel.port1.close();
@@ -189,7 +218,11 @@ async function main() {
         `listDrawing: ${count} threads, "${OPEN_SECTION}" open: ${cards} cards drawn, ${open.elements} elements, heap ${open.heapMb.toFixed(1)} MB`,
       );
       const times = await typeRounds(page, 'threads-search', 'threads-accordion', THREAD_QUERY);
-      results.push({ label: `Messages search, ${count} threads`, times, elements: open.elements });
+      results.push({
+        label: `Messages search, ${count} threads`,
+        times,
+        elements: count === ELEMENT_GOAL_THREADS ? open.elements : undefined,
+      });
     }
 
     await control('reset', {});
@@ -226,7 +259,7 @@ async function main() {
         `under ${MEDIAN_GOAL_MS} ms`,
       );
       goal(max < SLOWEST_GOAL_MS, `${label}: key to drawn slowest ${ms(max)}`, `under ${SLOWEST_GOAL_MS} ms`);
-      if (label.includes(`${THREAD_COUNTS[THREAD_COUNTS.length - 1]} threads`) && elements !== undefined) {
+      if (elements !== undefined) {
         goal(
           elements < ELEMENT_GOAL,
           `${label}: ${elements} elements with a section open`,
