@@ -92,10 +92,17 @@ async function renderThreads(state: TestState = {}, slug?: string) {
 const socket = () => fakeSockets[fakeSockets.length - 1];
 const channel = () => socket().channels[0];
 const openSection = (title: string) => fireEvent.press(screen.getByTestId(`team-section-header-${title}`));
-const cardsOf = (title: string) =>
-  within(screen.getByTestId(`team-section-${title}`))
-    .queryAllByTestId(/^thread-card-\d+$/)
-    .map((card) => card.props.testID);
+/** The cards drawn under a section's header, top to bottom: the accordion is one list, a header then its cards. */
+function cardsOf(title: string): string[] {
+  const cards: string[] = [];
+  let under = false;
+  for (const row of screen.queryAllByTestId(/^(team-section-header-.*|thread-card-\d+)$/)) {
+    const id: string = row.props.testID;
+    if (id.startsWith('team-section-header-')) under = id === `team-section-header-${title}`;
+    else if (under) cards.push(id);
+  }
+  return cards;
+}
 
 beforeEach(() => {
   fakeSockets.length = 0;
