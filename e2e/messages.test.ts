@@ -16,6 +16,7 @@ import {
   passStartOffers,
   signIn,
   threadCardIds,
+  TIMEOUT,
 } from './session';
 
 const { openSignedIn } = browserPerFile();
@@ -100,12 +101,11 @@ test('threads by team, live, searched, read on opening; pin and delete by a drag
   // Pin by a drag to the left, then the list comes again with the thread pinned.
   await dragLeft(page, 'thread-card-503');
   await page.getByTestId('thread-pin-503').click();
-  await page.waitForFunction(
-    () =>
-      document
-        .querySelectorAll('[data-testid="team-section-Youth U12"] [data-testid^="thread-card-"]')[0]
-        ?.getAttribute('data-testid') === 'thread-card-503',
-  );
+  const started = Date.now();
+  while ((await threadCardIds(page, 'Youth U12'))[0] !== 'thread-card-503') {
+    assert.ok(Date.now() - started < TIMEOUT, 'the pinned thread comes first');
+    await page.waitForTimeout(100);
+  }
   const pins = (await control('requests?path=messages/thread/pin&method=POST')) as { body: unknown }[];
   assert.deepEqual(
     pins.map((request) => request.body),
