@@ -13,7 +13,7 @@ import { startClubService } from '../dev/club-service/server';
 import { launchBrowser } from '../e2e/browser';
 import { buildWeb } from '../e2e/buildWeb';
 import { serveStatic } from '../e2e/staticServer';
-import { finish, goal, ms, printSpread, spread } from './lib/stats';
+import { finish, goal, ms, printSpread, runBench, spread } from './lib/stats';
 
 const THREAD_COUNTS = (process.env.BENCH_THREADS ?? '200,1000,2000').split(',').map(Number);
 const MEMBER_COUNT = 10_000;
@@ -275,10 +275,4 @@ async function main() {
   finish();
 }
 
-main().then(
-  () => process.exit(),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);
