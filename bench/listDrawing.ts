@@ -1,7 +1,9 @@
 // Typing into the search fields of large lists, in Chromium against the web build and the local club service:
 // the thread list with 200, 1,000 and 2,000 threads in one member's teams (a team section open), and the member
 // directory of 10,000 members. Each key is timed from its press to the first paint that shows the list as that
-// key leaves it; also the page's element count and heap with the section open. Run with `npm run bench`.
+// key leaves it (rows the list adds beyond its visible part count only as work before the next key); also the
+// page's element count and heap with the section open. Run with `npm run bench`; BENCH_THREADS (sizes, "2000"),
+// BENCH_ROUNDS (how often each query is typed) and BENCH_VERBOSE (each key's times) narrow a run.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
