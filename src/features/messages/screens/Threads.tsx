@@ -46,7 +46,7 @@ import { useThreadListChannel } from './useThreadListChannel';
 const ACCORDION_MS = 100;
 /** Rows drawn at once; the rest as they scroll near. */
 const FIRST_ROWS = 30;
-/** Rows are kept drawn this many screen heights around the visible part (half above, half below). */
+/** Rows stay drawn within this many screen heights: the one shown, two above and two below. */
 const WINDOW_SCREENS = 5;
 
 const rowKey = (row: AccordionRow) => row.key;
