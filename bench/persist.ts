@@ -17,7 +17,7 @@ import {
 } from '../src/store/user/actionTypes';
 import { FETCH_MEMBERS_FAILURE } from '../src/features/profile/state/actionTypes';
 import { ACCOUNT_COUNT, fullSlices, savedRootEntry, tokenOf } from './lib/fullState';
-import { finish, goal, kb, ms, printSpread, spread } from './lib/stats';
+import { finish, goal, kb, ms, printSpread, runBench, spread } from './lib/stats';
 
 const RUNS = 60;
 const GOAL_MS = 8;
@@ -162,10 +162,4 @@ async function main() {
   finish();
 }
 
-main().then(
-  () => process.exit(),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

@@ -22,7 +22,7 @@ import { launchBrowser } from '../e2e/browser';
 import { buildWeb } from '../e2e/buildWeb';
 import { serveStatic } from '../e2e/staticServer';
 import { ACCOUNT_COUNT, fullSlices, savedRootEntry, tokenOf } from './lib/fullState';
-import { finish, goal, kb, printSpread, spread } from './lib/stats';
+import { finish, goal, kb, printSpread, runBench, spread } from './lib/stats';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 20);
 const SIGNED_OUT_GOAL = 1.5;
@@ -266,10 +266,4 @@ async function main() {
   finish();
 }
 
-main().then(
-  () => process.exit(),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

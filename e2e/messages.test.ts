@@ -1,6 +1,6 @@
 // The Messages tab in the web build against the local club service: the live thread list by team, a
 // notification moving its thread up, the search, opening a thread and coming back read, pinning and deleting
-// by a drag to the left, and the deep link to a thread.
+// by a drag to the left, the deep link to a thread, and a long list drawn as a window.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -17,6 +17,7 @@ import {
   passStartOffers,
   signIn,
   threadCardIds,
+  TIMEOUT,
 } from './session';
 
 const { openSignedIn } = browserPerFile();
@@ -102,12 +103,11 @@ test('threads by team, live, searched, read on opening; pin and delete by a drag
   // Pin by a drag to the left, then the list comes again with the thread pinned.
   await dragLeft(page, 'thread-card-503');
   await page.getByTestId('thread-pin-503').click();
-  await page.waitForFunction(
-    () =>
-      document
-        .querySelectorAll('[data-testid="team-section-Youth U12"] [data-testid^="thread-card-"]')[0]
-        ?.getAttribute('data-testid') === 'thread-card-503',
-  );
+  const started = Date.now();
+  while ((await threadCardIds(page, 'Youth U12'))[0] !== 'thread-card-503') {
+    assert.ok(Date.now() - started < TIMEOUT, 'the pinned thread comes first');
+    await page.waitForTimeout(100);
+  }
   const pins = (await control('requests?path=messages/thread/pin&method=POST')) as { body: unknown }[];
   assert.deepEqual(
     pins.map((request) => request.body),
@@ -176,5 +176,41 @@ test('a pin answered with a hotspot’s page says so, and the thread stays unpin
   assert.equal(await page.getByTestId('alert-title').textContent(), 'Oops, something went wrong...');
   await page.getByTestId('alert-button-0').click();
   assert.equal((await threadOf(login, 503)).isPinned, false);
+  assert.deepEqual(errors, []);
+});
+
+test('2,000 threads: an open section draws a window of cards; its last card, scrolled to, swipes open and pins', async () => {
+  // Lena leads seven teams; "Mixed volleyball" stands between "Evening volleyball" and "Running group".
+  await control('threads/fill', { membershipId: 1103, count: 2000 });
+  const { page, errors } = await openSignedIn(await signIn('lena.krause@example.com', 1));
+  await passStartOffers(page);
+  await openMessagesTab(page);
+  await page.getByTestId('team-section-header-Mixed volleyball').click();
+  await page.locator('[data-testid^="thread-card-"]').first().waitFor();
+  const drawn = (await threadCardIds(page, 'Mixed volleyball')).length;
+  assert.ok(drawn > 5 && drawn < 100, `${drawn} cards drawn of the section's 285 and more`);
+
+  const next = page.getByTestId('team-section-header-Running group');
+  const started = Date.now();
+  while ((await next.count()) === 0) {
+    assert.ok(Date.now() - started < TIMEOUT, 'the next section comes after the last card');
+    await page.getByTestId('threads-accordion').evaluate((list) => list.scrollBy(0, list.clientHeight));
+    await page.waitForTimeout(50);
+  }
+  await next.scrollIntoViewIfNeeded();
+  const cards = await threadCardIds(page, 'Mixed volleyball');
+  const last = cards[cards.length - 1];
+  assert.ok(cards.length < 200, `${cards.length} cards drawn after the scroll`);
+  await dragLeft(page, last);
+  await page.getByTestId(last.replace('thread-card-', 'thread-pin-')).click();
+  const pins = () => control('requests?path=messages/thread/pin&method=POST') as Promise<{ body: unknown }[]>;
+  while ((await pins()).length === 0) {
+    assert.ok(Date.now() - started < TIMEOUT, 'the pin is sent');
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(
+    (await pins()).map((request) => request.body),
+    [{ messageThreadId: Number(last.replace('thread-card-', '')) }],
+  );
   assert.deepEqual(errors, []);
 });

@@ -213,16 +213,23 @@ export async function untilJoined(topic: string, count: number): Promise<void> {
   }
 }
 
-/** The test ids of the thread cards of a team's section of the thread list, top to bottom. */
+/**
+ * The test ids of the thread cards drawn under a team's section header, top to bottom: the accordion is one list,
+ * each header followed by its section's cards.
+ */
 export const threadCardIds = (page: Page, section: string) =>
-  page
-    .getByTestId(`team-section-${section}`)
-    .locator('[data-testid^="thread-card-"]')
-    .evaluateAll((cards) =>
-      cards
-        .map((card) => card.getAttribute('data-testid'))
-        .filter((id) => /^thread-card-\d+$/.test(id ?? '')),
+  page.evaluate((header) => {
+    let under = false;
+    const cards: string[] = [];
+    const rows = document.querySelectorAll(
+      '[data-testid^="team-section-header-"], [data-testid^="thread-card-"]',
     );
+    for (const id of [...rows].map((row) => row.getAttribute('data-testid') ?? '')) {
+      if (id.startsWith('team-section-header-')) under = id === header;
+      else if (under && /^thread-card-\d+$/.test(id)) cards.push(id);
+    }
+    return cards;
+  }, `team-section-header-${section}`);
 
 /** From the start-up offers to the chat of thread 501 ("Women 1"), its first load done. */
 export async function openWomen1Chat(page: Page): Promise<void> {

@@ -33,3 +33,14 @@ export function goal(passed: boolean, figure: string, target: string) {
 export function finish() {
   process.exitCode = failed ? 1 : 0;
 }
+
+/** Runs a benchmark's main; the process ends with it, with code 1 on an error or a failed goal. */
+export function runBench(main: () => Promise<void>) {
+  main().then(
+    () => process.exit(),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

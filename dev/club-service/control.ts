@@ -1,4 +1,5 @@
 import { isObject, json, ok, type Route } from './http';
+import { LARGE_THREADS_LIMIT } from './largeThreads';
 import { type DemoStore, isTimeZone, LARGE_CLUB_LIMIT } from './store';
 
 /** One request the service received, as the control API lists it. */
@@ -296,6 +297,23 @@ export const controlRoutes: Route<ControlContext>[] = [
       }
       if (!store.fillClub({ subdomain: club, count: count as number })) return badRequest('unknown club');
       return ok({ club, count });
+    },
+  },
+  {
+    // Fills one member's teams with generated threads until the next reset.
+    method: 'POST',
+    path: 'threads/fill',
+    handle: ({ store, body }) => {
+      const input = isObject(body) ? body : {};
+      const membershipId = input.membershipId ?? 1101;
+      const count = input.count ?? 2000;
+      if (!Number.isInteger(membershipId)) return badRequest('membershipId must be a membership id');
+      if (!(Number.isInteger(count) && Number(count) >= 0 && Number(count) <= LARGE_THREADS_LIMIT)) {
+        return badRequest(`count must be a whole number up to ${LARGE_THREADS_LIMIT}`);
+      }
+      const teams = store.fillThreads({ membershipId: membershipId as number, count: count as number });
+      if (!teams) return badRequest('unknown membership');
+      return ok({ membershipId, count, teamIds: teams.map((team) => team.id) });
     },
   },
   {

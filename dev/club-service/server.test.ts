@@ -1043,6 +1043,51 @@ describe('control API', () => {
     expect((await control('POST', 'threads/read', { ids: ['501'] })).status).toBe(400);
   });
 
+  test('threads/fill gives one member’s teams generated threads, in place of the last fill, until a reset', async () => {
+    const token = await annaToken();
+    const ownThreads = async () =>
+      bodyOf(await club('falkenried', 'GET', 'messages', { token })) as unknown as Body[];
+    const before = await ownThreads();
+    expect(bodyOf(await control('POST', 'threads/fill', { count: 2000 }))).toEqual({
+      membershipId: 1101,
+      count: 2000,
+      teamIds: [11, 13],
+    });
+    await control('POST', 'threads/fill', { membershipId: 1101, count: 1000 });
+    const filled = await ownThreads();
+    expect(filled).toHaveLength(before.length + 1000);
+    const generated = filled.filter((thread) => thread.id >= 1_000_000);
+    const perTeam = (name: string) => generated.filter((thread) => thread.team_name === name).length;
+    expect([perTeam('Women 1'), perTeam('Running group')]).toEqual([500, 500]);
+    expect(new Set(filled.map((thread) => thread.slug)).size).toBe(filled.length);
+    expect(generated[0]).toMatchObject({
+      title: expect.any(String),
+      latest_message: { text: expect.any(String), author: { membershipId: expect.any(Number) } },
+    });
+    // The people of Women 1 and Running group lead or play there; a pin by the lead works as for any thread.
+    const lena = await tokenOf('lena.krause@example.com', demoClubs.falkenried.id);
+    const pinned = await club('falkenried', 'POST', 'messages/thread/pin', {
+      token: lena,
+      body: { messageThreadId: generated[0].id },
+    });
+    expect(bodyOf(pinned)).toEqual({ id: generated[0].id, isPinned: !generated[0].isPinned });
+
+    await control('POST', 'reset');
+    const fresh = await annaToken();
+    expect(bodyOf(await club('falkenried', 'GET', 'messages', { token: fresh }))).toHaveLength(before.length);
+  });
+
+  test.each([
+    [{ membershipId: 9999 }, 'unknown membership'],
+    [{ membershipId: '1101' }, 'membershipId must be a membership id'],
+    [{ count: 20001 }, 'count must be a whole number up to 20000'],
+    [{ count: 1.5 }, 'count must be a whole number up to 20000'],
+  ])('threads/fill with %j is refused', async (body, message) => {
+    const response = await control('POST', 'threads/fill', body);
+    expect(response.status).toBe(400);
+    expect(bodyOf(response).message).toBe(message);
+  });
+
   test('accounts lists every demo user with a token per membership', async () => {
     const accounts = bodyOf(await control('GET', 'accounts')) as unknown as Body[];
     const max = accounts.find((a) => a.email === threeClubsAccount.email);

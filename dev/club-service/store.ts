@@ -3,7 +3,16 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateMembers, type GeneratedMember } from './largeClub';
-import type { CheckinRecord, ClubFile, DemoData, MembershipFile, ThreadFile, UserFile } from './types';
+import { generateThreads } from './largeThreads';
+import type {
+  CheckinRecord,
+  ClubFile,
+  DemoData,
+  MembershipFile,
+  TeamFile,
+  ThreadFile,
+  UserFile,
+} from './types';
 
 export const DATA_DIR = path.join(__dirname, 'data');
 
@@ -131,6 +140,8 @@ export class DemoStore {
   private uploads = new Map<string, Upload>();
   /** Generated members by club id, and by user id for their profiles. */
   private generated = new Map<number, { members: GeneratedMember[]; byId: Map<number, GeneratedMember> }>();
+  /** The threads of the last fill, which a new fill replaces. */
+  private generatedThreadIds = new Set<number>();
   /** Unread marks of one member for one thread, where they differ from the thread's own. */
   private marks = new Map<string, number | boolean>();
   /** How the next client push on a topic is answered instead of normally: "error", or not at all. */
@@ -152,6 +163,7 @@ export class DemoStore {
     this.tokens.clear();
     this.uploads.clear();
     this.generated.clear();
+    this.generatedThreadIds.clear();
     if (this.largeClub) this.fillClub(this.largeClub);
     this.marks.clear();
     this.channelFaults.clear();
@@ -251,6 +263,27 @@ export class DemoStore {
     const members = generateMembers(count, 1);
     this.generated.set(club.id, { members, byId: new Map(members.map((member) => [member.id, member])) });
     return true;
+  }
+
+  /**
+   * Gives the teams of one member's club that the member is in or leads `count` generated threads, spread over
+   * them in turn, in place of an earlier fill; undefined for an unknown membership. They stay until the next reset.
+   */
+  fillThreads({ membershipId, count }: { membershipId: number; count: number }): TeamFile[] | undefined {
+    const account = this.accountByMembershipId(membershipId);
+    if (!account) return undefined;
+    const teams = this.data.teams.filter(
+      (team) =>
+        team.clubId === account.club.id &&
+        (team.coachIds.includes(membershipId) || team.memberIds.includes(membershipId)),
+    );
+    const generated = generateThreads(teams, count);
+    this.data.threads = [
+      ...this.data.threads.filter((thread) => !this.generatedThreadIds.has(thread.id)),
+      ...generated,
+    ];
+    this.generatedThreadIds = new Set(generated.map((thread) => thread.id));
+    return teams;
   }
 
   generatedMembers(club: ClubFile): GeneratedMember[] {

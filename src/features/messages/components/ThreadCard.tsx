@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { Socket } from 'phoenix';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -48,7 +49,7 @@ export function markThreadRead(
 }
 
 /** One row of the thread list: author, title, latest message with its sender and time, pin and unread dot. */
-export default function ThreadCard({ message, ws }: ThreadCardProps) {
+function ThreadCard({ message, ws }: ThreadCardProps) {
   const { t } = useTranslation('messages');
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -110,6 +111,9 @@ export default function ThreadCard({ message, ws }: ThreadCardProps) {
     </Pressable>
   );
 }
+
+// Drawn again only for another thread record or socket: a search hit that stays keeps its card.
+export default memo(ThreadCard);
 
 const styles = StyleSheet.create({
   card: { padding: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },

@@ -6,8 +6,10 @@ import { Text } from 'react-native';
 
 import { fakeSockets } from '../../../app/testing/fakeSocket';
 import { showAlert } from '../../../platform/alert';
+import { dragRow, rowShift } from '../../../platform/testing/swipeGesture';
 import { indexThreads } from '../../../store/search/actions';
 import type { ClubTeam } from '../../../store/user/types';
+import * as dates from '../../../utils/dates';
 import { renderWithProviders, type TestState } from '../../../test/render';
 import type { Member } from '../../profile/state/types';
 import {
@@ -92,10 +94,17 @@ async function renderThreads(state: TestState = {}, slug?: string) {
 const socket = () => fakeSockets[fakeSockets.length - 1];
 const channel = () => socket().channels[0];
 const openSection = (title: string) => fireEvent.press(screen.getByTestId(`team-section-header-${title}`));
-const cardsOf = (title: string) =>
-  within(screen.getByTestId(`team-section-${title}`))
-    .queryAllByTestId(/^thread-card-\d+$/)
-    .map((card) => card.props.testID);
+/** The cards drawn under a section's header, top to bottom: the accordion is one list, a header then its cards. */
+function cardsOf(title: string): string[] {
+  const cards: string[] = [];
+  let under = false;
+  for (const row of screen.queryAllByTestId(/^(team-section-header-.*|thread-card-\d+)$/)) {
+    const id: string = row.props.testID;
+    if (id.startsWith('team-section-header-')) under = id === `team-section-header-${title}`;
+    else if (under) cards.push(id);
+  }
+  return cards;
+}
 
 beforeEach(() => {
   fakeSockets.length = 0;
@@ -187,6 +196,28 @@ describe('search', () => {
     expect(cardsOf('Women 1')).toContain('thread-card-13');
     fireEvent.changeText(screen.getByTestId('threads-search'), '');
     expect(cardsOf('Women 1')).toEqual(['thread-card-13', 'thread-card-3', 'thread-card-1']);
+  });
+
+  test('a hit that stays from one keystroke to the next keeps its drawn card; a changed record is drawn anew', async () => {
+    const { store } = await renderThreads();
+    store.dispatch(indexThreads(stored));
+    openSection('Women 1');
+    fireEvent.changeText(screen.getByTestId('threads-search'), 'Parents');
+    const card = screen.getByTestId('thread-card-3');
+    const drawn = jest.spyOn(dates, 'formatRelativeDate');
+    try {
+      fireEvent.changeText(screen.getByTestId('threads-search'), 'Parents e');
+      expect(screen.getByTestId('thread-card-3')).toBe(card);
+      expect(drawn).not.toHaveBeenCalled();
+      act(() => {
+        store.dispatch(indexThreads([thread(3, 'Women 1', { title: 'Parents evening', notifications: 1 })]));
+      });
+      fireEvent.changeText(screen.getByTestId('threads-search'), 'Parents ev');
+      expect(drawn).toHaveBeenCalledTimes(1);
+      expect(within(screen.getByTestId('thread-card-3')).getByTestId('thread-card-dot')).toBeOnTheScreen();
+    } finally {
+      drawn.mockRestore();
+    }
   });
 
   test('a term matching nothing leaves every section, each empty', async () => {
@@ -398,5 +429,106 @@ describe('swipe actions', () => {
     expect(screen.queryByTestId('thread-pin-1')).toBeNull();
     expect(screen.getByTestId('thread-delete-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('thread-delete-2')).toBeNull();
+  });
+});
+
+describe('a section of 1,000 threads', () => {
+  /** Every row is laid out this high in these tests; the list shows this much of them. */
+  const ROW = 80;
+  const SHOWN = 800;
+  const youth = team(12, 'Youth U12');
+  // Thread n is the n-th newest, so it stands at place n + 1 of the list, after the first two headers.
+  const minutesBefore = (minutes: number) =>
+    new Date(Date.UTC(2024, 4, 1, 10) - minutes * 60_000).toISOString().slice(0, 19);
+  const many = Array.from({ length: 1000 }, (_, n) =>
+    thread(n + 1, 'Women 1', { latest_message: { text: `latest ${n + 1}`, date: minutesBefore(n) } }),
+  );
+  const headerPlaces: Record<string, number> = {
+    'team-section-Running group': 0,
+    'team-section-Women 1': 1,
+    'team-section-Youth U12': 1002,
+  };
+  const placeOf = (testID: string): number => {
+    const id = /^thread-row-(\d+)$/.exec(testID)?.[1];
+    return id ? 1 + Number(id) : headerPlaces[testID];
+  };
+  const list = () => screen.getByTestId('threads-accordion');
+  const drawnRows = () => screen.queryAllByTestId(/^thread-row-\d+$/).map((row) => row.props.testID);
+
+  /** Tells the list the size of its window and of every drawn row, as the phone reports them. */
+  function layOut() {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: SHOWN } } });
+    fireEvent(list(), 'contentSizeChange', 390, 1003 * ROW);
+    const headers = Object.keys(headerPlaces).flatMap((testID) => screen.queryAllByTestId(testID));
+    for (const row of [...headers, ...screen.queryAllByTestId(/^thread-row-\d+$/)]) {
+      const y = placeOf(row.props.testID) * ROW;
+      fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height: ROW } } });
+    }
+  }
+
+  async function scrollTo(y: number) {
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 1003 * ROW },
+        layoutMeasurement: { width: 390, height: SHOWN },
+        zoomScale: 1,
+      },
+      timeStamp: Date.now(),
+    });
+    // The list draws the rows around the new place in batches.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    layOut();
+  }
+
+  async function openLarge() {
+    await renderThreads({
+      user: user({ myTeams: [running, youth] }),
+      messages: { data: many, startFetch: false },
+    });
+    openSection('Women 1');
+    layOut();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  }
+
+  test('an open section draws a window of its cards from the top, not all of them', async () => {
+    await openLarge();
+    const drawn = drawnRows();
+    expect(drawn.length).toBeGreaterThanOrEqual(20);
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn).toEqual(drawn.map((_, n) => `thread-row-${n + 1}`));
+    expect(screen.queryByTestId('team-section-Youth U12')).toBeNull();
+  });
+
+  test('scrolling draws the cards deep in the list, and a card there swipes open and pins', async () => {
+    await openLarge();
+    await scrollTo(601 * ROW - SHOWN / 2);
+    expect(screen.getByTestId('thread-card-600')).toBeOnTheScreen();
+    expect(drawnRows().length).toBeLessThan(200);
+    expect(screen.queryByTestId('thread-card-100')).toBeNull();
+
+    const row = screen.getByTestId('thread-row-600');
+    dragRow(row, -160);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // A lead of the team: the row opens by the width of both buttons.
+    expect(rowShift(row)).toBe(-150);
+    await act(async () => fireEvent.press(screen.getByTestId('thread-pin-600')));
+    expect(pinMessageThread).toHaveBeenCalledWith(600);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(rowShift(row)).toBe(0);
+  });
+
+  test('the sections keep their order around the long one: its cards follow its header, the next team after them', async () => {
+    await openLarge();
+    const headers = () =>
+      screen.queryAllByTestId(/^team-section-header-/).map((header) => header.props.testID);
+    expect(headers()).toEqual(['team-section-header-Running group', 'team-section-header-Women 1']);
+    await scrollTo(1003 * ROW - SHOWN);
+    expect(headers()).toContain('team-section-header-Youth U12');
+    const rowsAtTheEnd = screen
+      .queryAllByTestId(/^(team-section-header-.*|thread-card-\d+)$/)
+      .map((row) => row.props.testID)
+      .slice(-3);
+    expect(rowsAtTheEnd).toEqual(['thread-card-999', 'thread-card-1000', 'team-section-header-Youth U12']);
   });
 });

@@ -1,4 +1,4 @@
-import { Entypo, Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Entypo } from '@expo/vector-icons';
 import {
   useNavigation,
   useRoute,
@@ -6,8 +6,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import type { Socket } from 'phoenix';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -16,40 +15,42 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  TouchableOpacity,
   useWindowDimensions,
   View,
+  type ListRenderItemInfo,
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { MESSAGE_SCREEN, MESSAGES_SCREEN, type SlugParams } from '../../../app/navigation/routes';
-import { isUnreadMark } from '../../../app/unreadDots';
-import {
-  Box,
-  Button,
-  CustomImage,
-  CustomText,
-  EmptyState,
-  imageAssets,
-  ListSearchBar,
-  LoadingModal,
-  Tabs,
-} from '../../../components';
+import { EmptyState, imageAssets, ListSearchBar, LoadingModal, Tabs } from '../../../components';
 import { showAlert } from '../../../platform/alert';
-import { SwipeRow, type SwipeRowHandle } from '../../../platform/swipeRow';
+import type { SwipeRowHandle } from '../../../platform/swipeRow';
 import type { RootState } from '../../../store/rootReducer';
 import type { AppDispatch } from '../../../store/thunk';
-import type { Id } from '../../../store/user/types';
+import type { ClubTeam, Id } from '../../../store/user/types';
 import { useTheme } from '../../../theme';
-import ThreadCard from '../components/ThreadCard';
+import { EmptyTeamSection, TeamSectionHeader, ThreadRow } from '../components/ThreadAccordion';
 import { deleteMessageThread, fetchMessages, pinMessageThread } from '../state/requests';
 import type { MessageThread } from '../state/types';
 import ThreadForm from './ThreadForm';
-import { aggregateContent, allTeams, swipeActions, type TeamSection, type ThreadTab } from './threadSections';
+import {
+  accordionRows,
+  aggregateContent,
+  allTeams,
+  swipeActions,
+  type AccordionRow,
+  type ThreadTab,
+} from './threadSections';
 import { useThreadListChannel } from './useThreadListChannel';
 
 const ACCORDION_MS = 100;
-const ACTION_WIDTH = 75;
+/** Rows drawn at once; the rest as they scroll near. */
+const FIRST_ROWS = 30;
+/** Rows stay drawn within this many screen heights: the one shown, two above and two below. */
+const WINDOW_SCREENS = 5;
+
+const rowKey = (row: AccordionRow) => row.key;
+const NO_TEAMS: ClubTeam[] = [];
 
 const selectMessages = (state: RootState) => state.messages;
 const selectUser = (state: RootState) => state.user;
@@ -69,8 +70,8 @@ export default function Threads() {
   const user = useSelector(selectUser);
   const subdomain = (user.club as { subdomain?: string }).subdomain;
   const membershipId = (user.membership as { id?: Id }).id;
-  const myTeams = user.myTeams ?? [];
-  const teamsCoached = user.teamsCoached ?? [];
+  const myTeams = user.myTeams ?? NO_TEAMS;
+  const teamsCoached = user.teamsCoached ?? NO_TEAMS;
   const { socket, joined } = useThreadListChannel(user.token, subdomain, membershipId);
 
   const [loading, setLoading] = useState(true);
@@ -167,110 +168,78 @@ export default function Threads() {
     ]);
   };
 
-  const toggleSection = (index: number) => {
+  const toggleSection = useCallback((index: number) => {
     LayoutAnimation.configureNext({ ...LayoutAnimation.Presets.easeInEaseOut, duration: ACCORDION_MS });
     setOpenSection((open) => (open === index ? null : index));
-  };
+  }, []);
+
+  // The rows are drawn again only when what they show changed; their swipe buttons reach the latest handlers.
+  const swipeHandlers = useRef({ pinThread, deleteThread });
+  useLayoutEffect(() => {
+    swipeHandlers.current = { pinThread, deleteThread };
+  });
+  const onPin = useCallback(
+    (thread: MessageThread, key: string) => swipeHandlers.current.pinThread(thread, key),
+    [],
+  );
+  const onDelete = useCallback(
+    (thread: MessageThread, key: string) => swipeHandlers.current.deleteThread(thread, key),
+    [],
+  );
+  const onRowHandle = useCallback((key: string, handle: SwipeRowHandle | null) => {
+    if (handle) rows.current.set(key, handle);
+    else rows.current.delete(key);
+  }, []);
+
+  const shownTab = myTeams.length > 0 && teamsCoached.length > 0 ? tab : 0;
+  const shownThreads = searchTerm ? searchResults : data;
+  const accordion = useMemo(
+    () =>
+      accordionRows(
+        aggregateContent({ myTeams, teamsCoached, tab: shownTab, threads: shownThreads }),
+        openSection,
+      ),
+    [myTeams, teamsCoached, shownTab, shownThreads, openSection],
+  );
+
+  const clubLogo = user.club.logo;
+  const renderRow = useCallback(
+    ({ item: row }: ListRenderItemInfo<AccordionRow>) => {
+      if (row.kind === 'header') {
+        return (
+          <TeamSectionHeader
+            title={row.section.title}
+            logo={row.section.team_logo || clubLogo}
+            width={windowWidth}
+            unread={row.unread}
+            open={row.open}
+            index={row.index}
+            onToggle={toggleSection}
+          />
+        );
+      }
+      if (row.kind === 'empty') return <EmptyTeamSection title={row.section.title} onNewThread={openForm} />;
+      if (!socket) return null;
+      const { openWidth, actions } = swipeActions(membershipId, row.thread, row.section.coaches);
+      return (
+        <ThreadRow
+          thread={row.thread}
+          ws={socket}
+          openWidth={openWidth}
+          canPin={actions.includes('pin')}
+          canDelete={actions.includes('delete')}
+          onPin={onPin}
+          onDelete={onDelete}
+          onRowHandle={onRowHandle}
+        />
+      );
+    },
+    [clubLogo, windowWidth, toggleSection, openForm, socket, membershipId, onPin, onDelete, onRowHandle],
+  );
 
   if (loading) return <LoadingModal isVisible testID="threads-loading" />;
 
   const teams = allTeams(myTeams, teamsCoached);
-  const sections = aggregateContent({
-    myTeams,
-    teamsCoached,
-    tab: myTeams.length > 0 && teamsCoached.length > 0 ? tab : 0,
-    threads: searchTerm ? searchResults : data,
-  });
-
-  const renderRow = (thread: MessageThread, section: TeamSection, ws: Socket) => {
-    const key = String(thread.id);
-    const { openWidth, actions } = swipeActions(membershipId, thread, section.coaches);
-    return (
-      <SwipeRow
-        key={key}
-        testID={`thread-row-${key}`}
-        ref={(handle) => {
-          if (handle) rows.current.set(key, handle);
-          else rows.current.delete(key);
-        }}
-        rightOpenValue={-openWidth}
-        disableRightSwipe
-        swipeToOpenPercent={1}
-        swipeToOpenVelocityContribution={86}
-        hiddenRow={
-          <View style={styles.hidden}>
-            {actions.includes('pin') ? (
-              <TouchableOpacity
-                testID={`thread-pin-${key}`}
-                accessibilityRole="button"
-                style={[styles.action, styles.pin]}
-                onPress={() => pinThread(thread, key)}
-              >
-                <MaterialCommunityIcons name={thread.isPinned ? 'pin-off' : 'pin'} size={28} color="white" />
-              </TouchableOpacity>
-            ) : null}
-            {actions.includes('delete') ? (
-              <TouchableOpacity
-                testID={`thread-delete-${key}`}
-                accessibilityRole="button"
-                style={[styles.action, styles.delete]}
-                onPress={() => deleteThread(thread, key)}
-              >
-                <Feather name="trash" size={28} color="white" />
-              </TouchableOpacity>
-            ) : null}
-          </View>
-        }
-      >
-        <ThreadCard message={thread} ws={ws} />
-      </SwipeRow>
-    );
-  };
-
-  const renderSection = ({ item: section, index }: { item: TeamSection; index: number }) => {
-    const isOpen = openSection === index;
-    const unread = section.content.some((thread) => isUnreadMark(thread.notifications));
-    return (
-      <View testID={`team-section-${section.title}`}>
-        <Pressable
-          testID={`team-section-header-${section.title}`}
-          accessibilityRole="button"
-          onPress={() => toggleSection(index)}
-        >
-          <View style={styles.header}>
-            <View style={styles.headerPicture}>
-              <CustomImage url={section.team_logo || user.club.logo} width={windowWidth} height={80} cover />
-            </View>
-            <Box row alignCenter spaceBetween style={styles.headerContent}>
-              <Box row alignCenter>
-                {unread ? (
-                  <View style={styles.headerDot} testID={`team-section-dot-${section.title}`} />
-                ) : null}
-                <CustomText white style={[styles.headerTitle, unread ? styles.bold : null]}>
-                  {section.title}
-                </CustomText>
-              </Box>
-              <Feather name={isOpen ? 'chevron-up' : 'chevron-down'} size={24} color="white" />
-            </Box>
-          </View>
-        </Pressable>
-        {isOpen ? (
-          section.content.length === 0 ? (
-            <View style={styles.empty} testID={`team-section-empty-${section.title}`}>
-              <EmptyState
-                title={t('emptyMessageState')}
-                button={
-                  <Button primary title={t('emptyButtonLabel')} onPress={() => openForm(section.title)} />
-                }
-              />
-            </View>
-          ) : (
-            <View>{socket ? section.content.map((thread) => renderRow(thread, section, socket)) : null}</View>
-          )
-        ) : null}
-      </View>
-    );
-  };
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.light }]} testID="threads-screen">
@@ -293,10 +262,11 @@ export default function Threads() {
             />
           ) : null}
           <FlatList
-            data={sections}
-            keyExtractor={(section, index) => `${section.title}-${index}`}
-            renderItem={renderSection}
-            initialNumToRender={30}
+            data={accordion}
+            keyExtractor={rowKey}
+            renderItem={renderRow}
+            initialNumToRender={FIRST_ROWS}
+            windowSize={WINDOW_SCREENS}
             showsVerticalScrollIndicator={false}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
             testID="threads-accordion"
@@ -321,20 +291,4 @@ export default function Threads() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   headerButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  header: { height: 80, backgroundColor: 'black', justifyContent: 'center' },
-  headerPicture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.5 },
-  headerContent: { paddingHorizontal: 16 },
-  headerDot: { width: 14, height: 14, borderRadius: 7, backgroundColor: 'white', marginRight: 8 },
-  headerTitle: { fontSize: 18 },
-  bold: { fontWeight: 'bold' },
-  empty: { height: 200, justifyContent: 'center' },
-  hidden: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    backgroundColor: '#EEEEEE',
-  },
-  action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  pin: { backgroundColor: '#DDDDDD' },
-  delete: { backgroundColor: '#A80008' },
 });

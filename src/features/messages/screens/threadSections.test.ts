@@ -1,7 +1,7 @@
 import type { ClubTeam } from '../../../store/user/types';
 import type { Member } from '../../profile/state/types';
 import type { MessageThread } from '../state/types';
-import { aggregateContent, allTeams, swipeActions, type SectionInput } from './threadSections';
+import { accordionRows, aggregateContent, allTeams, swipeActions, type SectionInput } from './threadSections';
 
 const person = (membershipId: number): Member => ({
   id: membershipId * 10,
@@ -99,6 +99,54 @@ describe('aggregateContent', () => {
 
   test('a team listed twice by id is taken once', () => {
     expect(allTeams([led, played], [{ ...led }, team(3, 'Beach')]).map((t) => t.id)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('accordionRows', () => {
+  const sections = aggregateContent({
+    myTeams: [played, team(9, 'Beach')],
+    teamsCoached: [led],
+    tab: 0,
+    threads: [...threads, thread(5, 'Running', { notifications: 1 })],
+  });
+  const shapeOf = (open: number | null) =>
+    accordionRows(sections, open).map((row) =>
+      row.kind === 'header' ? [row.key, row.open, row.unread] : row.key,
+    );
+
+  test.each<[string, number | null, unknown[]]>([
+    [
+      'all closed: the headers alone, with their unread marks',
+      null,
+      [
+        ['section-0-Beach', false, false],
+        ['section-1-Running', false, true],
+        ['section-2-Women 1', false, false],
+      ],
+    ],
+    [
+      'an open section: its threads right after its header, in its order',
+      1,
+      [
+        ['section-0-Beach', false, false],
+        ['section-1-Running', true, true],
+        'thread-5',
+        'thread-2',
+        ['section-2-Women 1', false, false],
+      ],
+    ],
+    [
+      'an open section without threads: its empty state',
+      0,
+      [
+        ['section-0-Beach', true, false],
+        'empty-0',
+        ['section-1-Running', false, true],
+        ['section-2-Women 1', false, false],
+      ],
+    ],
+  ])('%s', (_name, open, expected) => {
+    expect(shapeOf(open)).toEqual(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { isUnreadMark } from '../../../app/unreadDots';
 import { sameId } from '../../../store/sameId';
 import type { ClubTeam, Id } from '../../../store/user/types';
 import { sortMessages } from '../../../utils/sort';
@@ -46,6 +47,38 @@ export function aggregateContent({ myTeams, teamsCoached, tab, threads }: Sectio
       coaches: team.coaches ?? [],
     }))
     .sort((a, b) => a.title.localeCompare(b.title));
+}
+
+/** One row of the accordion's one list: a section's header, a thread of the open section, or its empty state. */
+export type AccordionRow =
+  | { kind: 'header'; key: string; section: TeamSection; index: number; open: boolean; unread: boolean }
+  | { kind: 'thread'; key: string; section: TeamSection; thread: MessageThread }
+  | { kind: 'empty'; key: string; section: TeamSection; index: number };
+
+/**
+ * The headers of the sections in their order, the open one followed by its threads, or by its empty state when
+ * it has none. A thread keeps its key from one list to the next, so a hit that stays keeps its drawn row.
+ */
+export function accordionRows(sections: readonly TeamSection[], open: number | null): AccordionRow[] {
+  const rows: AccordionRow[] = [];
+  sections.forEach((section, index) => {
+    const isOpen = open === index;
+    const unread = section.content.some((thread) => isUnreadMark(thread.notifications));
+    rows.push({
+      kind: 'header',
+      key: `section-${index}-${section.title}`,
+      section,
+      index,
+      open: isOpen,
+      unread,
+    });
+    if (!isOpen) return;
+    if (section.content.length === 0) rows.push({ kind: 'empty', key: `empty-${index}`, section, index });
+    for (const thread of section.content) {
+      rows.push({ kind: 'thread', key: `thread-${String(thread.id)}`, section, thread });
+    }
+  });
+  return rows;
 }
 
 export type SwipeAction = 'pin' | 'delete';

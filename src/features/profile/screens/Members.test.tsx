@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import SearchProvider from '../../../store/search/SearchProvider';
 import { renderWithProviders } from '../../../test/render';
+import * as names from '../../../utils/names';
 import { fetchMembers } from '../state/requests';
 import type { Member } from '../state/types';
 import Members from './Members';
@@ -125,6 +126,25 @@ describe('searching', () => {
         .search.members.search('Anna')
         .map((hit) => hit.item.id),
     ).toEqual([1, 2]);
+  });
+
+  test('a hit that stays from one keystroke to the next keeps its drawn row', async () => {
+    answers(club);
+    await renderDirectory();
+    await type('Berg');
+    const row = screen.getByTestId('member-row-5');
+    const drawn = jest.spyOn(names, 'getInitials');
+    try {
+      await type('Bergm');
+      expect(shownNames()).toEqual(['5']);
+      expect(screen.getByTestId('member-row-5')).toBe(row);
+      expect(drawn).not.toHaveBeenCalled();
+      await type('Berg');
+      expect(shownNames()).toEqual(['4', '3', '5']);
+      expect(drawn.mock.calls.map(([member]) => member.lastName)).toEqual(['berg', 'Berg']);
+    } finally {
+      drawn.mockRestore();
+    }
   });
 
   test('clearing the field shows the whole list again', async () => {

@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, Image, StyleSheet, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -25,6 +25,25 @@ import type { Member } from '../state/types';
 export const FIRST_ROWS = 50;
 
 type Navigation = NativeStackNavigationProp<{ [PUBLIC_PROFILE_SCREEN]: PublicProfileScreenParams }>;
+
+const memberKey = (member: Member) => String(member.id);
+
+/** A directory row, drawn again only for another record: a hit that stays keeps its row. */
+const MemberRow = memo(function MemberRow({
+  member,
+  onOpen,
+}: {
+  member: Member;
+  onOpen: (member: Member) => void;
+}) {
+  return (
+    <MemberListItem
+      member={member}
+      onPress={() => onOpen(member)}
+      testID={`member-row-${String(member.id)}`}
+    />
+  );
+});
 
 const selectMembers = (state: RootState) => state.members.members;
 const selectIndex = (state: RootState) => state.search.members;
@@ -69,6 +88,15 @@ export default function Members() {
     [searchTerm, hits, members],
   );
 
+  const openProfile = useCallback(
+    (member: Member) => navigation.navigate(PUBLIC_PROFILE_SCREEN, { profileUser: member, profile: 'other' }),
+    [navigation],
+  );
+  const renderMember = useCallback(
+    ({ item }: ListRenderItemInfo<Member>) => <MemberRow member={item} onOpen={openProfile} />,
+    [openProfile],
+  );
+
   if (loading) return <LoadingModal isVisible testID="members-loading" />;
 
   if (!members?.length) {
@@ -90,16 +118,8 @@ export default function Members() {
       <FlatList
         data={shown}
         initialNumToRender={FIRST_ROWS}
-        keyExtractor={(member) => String(member.id)}
-        renderItem={({ item }) => (
-          <MemberListItem
-            member={item}
-            onPress={() =>
-              navigation.navigate(PUBLIC_PROFILE_SCREEN, { profileUser: item, profile: 'other' })
-            }
-            testID={`member-row-${String(item.id)}`}
-          />
-        )}
+        keyExtractor={memberKey}
+        renderItem={renderMember}
         keyboardShouldPersistTaps="handled"
         testID="members-list"
       />
