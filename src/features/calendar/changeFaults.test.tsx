@@ -1,7 +1,6 @@
 // The calendar's changes under every 200 that is no answer of the service (a hotspot's page, a null, a list, a
 // record without what the success stands on, broken JSON), through the real requests against the harness's
 // club service: the screen's failure alert, the mark it set taken back, nothing shown as done.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
@@ -14,7 +13,7 @@ import { allowLoopbackTime, failingFaults, sendUnder } from '../../services/test
 import { renderWithProviders, type TestState } from '../../test/render';
 import CheckInStatus from './screens/CheckInStatus';
 import { requestMembershipStatusChange } from './screens/Team';
-import TeamLeadCheckIn from './screens/TeamLeadCheckIn';
+import { renderTeamLeadCheckIn } from './screens/testing/teamLeadCheckInKit';
 import type { Training } from './state/types';
 import { calendarState, hall, session, team } from './testing/calendarFixtures';
 
@@ -57,14 +56,7 @@ describe('the team lead’s swipe', () => {
   test.each(misfits('teamLeadCheckInHandler'))(
     'answered with %s: the counter goes back, the alert shows',
     async (fault) => {
-      const { store } = renderWithProviders(
-        <ActionSheetProvider>
-          <Stack.Navigator>
-            <Stack.Screen name="TeamLeadCheckIn" component={TeamLeadCheckIn} />
-          </Stack.Navigator>
-        </ActionSheetProvider>,
-        { state },
-      );
+      const { store } = renderTeamLeadCheckIn({ state });
       await screen.findByTestId('team-lead-checkin-counter');
       expect(screen.getByTestId('team-lead-checkin-counter')).toHaveTextContent('1/2 Members checked-in');
       const row = screen

@@ -1,11 +1,9 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { showAlert } from '../../../platform/alert';
 import { SwipeRow } from '../../../platform/swipeRow';
-import { renderWithProviders, type TestState } from '../../../test/render';
+import type { TestState } from '../../../test/render';
 import { fakeActionSheet } from '../../account/testing/fakeActionSheet';
 import {
   FETCH_CALENDAR_SUCCESS,
@@ -16,7 +14,8 @@ import { fetchCalendar } from '../state/calendarRequests';
 import { teamLeadCheckInHandler } from '../state/checkinRequests';
 import type { TeamEvents, Training } from '../state/types';
 import { calendarState, session, team } from '../testing/calendarFixtures';
-import TeamLeadCheckIn, { sessionMembers, type SessionMember } from './TeamLeadCheckIn';
+import { sessionMembers, type SessionMember } from './TeamLeadCheckIn';
+import { renderTeamLeadCheckIn } from './testing/teamLeadCheckInKit';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../state/calendarRequests', () => ({ fetchCalendar: jest.fn() }));
@@ -117,7 +116,6 @@ function pendingCheckIns() {
   };
 }
 
-const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** A finger held on the member's name for the platform's long-press delay. */
@@ -133,14 +131,7 @@ async function longPress(name: string) {
 
 async function renderScreen(state: TestState) {
   const answerCalendar = pendingCalendar();
-  const view = renderWithProviders(
-    <ActionSheetProvider>
-      <Stack.Navigator>
-        <Stack.Screen name="TeamLeadCheckIn" component={TeamLeadCheckIn} />
-      </Stack.Navigator>
-    </ActionSheetProvider>,
-    { state },
-  );
+  const view = renderTeamLeadCheckIn({ state });
   await answerCalendar();
   return view;
 }
@@ -186,14 +177,7 @@ describe('sessionMembers', () => {
 describe('the screen', () => {
   it('loads the calendar on mount with the spinner in place of the list; title and back swipe off', async () => {
     const answerCalendar = pendingCalendar();
-    renderWithProviders(
-      <ActionSheetProvider>
-        <Stack.Navigator>
-          <Stack.Screen name="TeamLeadCheckIn" component={TeamLeadCheckIn} />
-        </Stack.Navigator>
-      </ActionSheetProvider>,
-      { state: stateWith(twelve), navigationRef },
-    );
+    renderTeamLeadCheckIn({ state: stateWith(twelve), navigationRef });
     expect(fetchCalendarMock).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('team-lead-checkin-list')).toBeNull();
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Check In', gestureEnabled: false });
